@@ -1,0 +1,119 @@
+// The contract between the portal page and its embedded web view, shared by
+// every platform's implementation and by the test fake. Types and tiny pure
+// helpers only: nothing here touches a native library.
+
+/** An absolute address, or none. */
+export type Address = URL | null;
+
+/** Lenient parse: absent or invalid text gives none. */
+export function parseAddress(text: string | null | undefined): Address {
+  if (typeof text !== 'string' || text === '') return null;
+  try {
+    return new URL(text);
+  } catch {
+    return null;
+  }
+}
+
+export interface LoadRequest {
+  url: Address;
+  headers?: Readonly<Record<string, string>>;
+}
+
+/** The controller handle, delivered once by the created event. */
+export interface WebViewHandle {
+  canGoBack(): Promise<boolean>;
+  goBack(): Promise<void>;
+  reload(): Promise<void>;
+  getCurrentAddress(): Promise<Address>;
+  loadRequest(request: LoadRequest): Promise<void>;
+}
+
+export type ConsoleLevel = 'log' | 'debug' | 'info' | 'warn' | 'error';
+
+export interface ConsoleMessage {
+  message: string;
+  level: ConsoleLevel;
+}
+
+export interface DownloadStartRequest {
+  url: Address;
+}
+
+export interface PermissionRequest {
+  origin: string;
+  resources: readonly string[];
+}
+
+export interface PermissionResponse {
+  resources: readonly string[];
+  action: 'grant' | 'deny';
+}
+
+/** The handlers the page hands to the view. */
+export interface WebViewEvents {
+  onWebViewCreated(handle: WebViewHandle): void;
+  onLoadStart(url: Address): void;
+  onLoadStop(url: Address): void;
+  onLoadError(url: Address, code: number, message: string): void;
+  onProgressChanged(percent: number): void;
+  onConsoleMessage(message: ConsoleMessage): void;
+  onDownloadStartRequest(request: DownloadStartRequest): void;
+  onPermissionRequest(request: PermissionRequest): PermissionResponse;
+  onUpdateVisitedHistory(url: Address, isReload: boolean | undefined): void;
+}
+
+export interface PullToRefreshOptions {
+  enabled: boolean;
+  /** CSS colour text, e.g. "#2196F3". */
+  color: string;
+}
+
+/** What a view offers the pull-to-refresh handle once bound. */
+export interface RefreshTarget {
+  setRefreshing(refreshing: boolean): void;
+}
+
+/**
+ * The page's pull-to-refresh handle: its options and refresh action, bound
+ * by the view when the view exists. Ending a refresh before binding is a
+ * no-op, so the page may call it in any state.
+ */
+export class PullToRefreshController {
+  private target: RefreshTarget | null = null;
+
+  constructor(
+    readonly options: Readonly<PullToRefreshOptions>,
+    private readonly onRefresh: () => void,
+  ) {}
+
+  bind(target: RefreshTarget): void {
+    this.target = target;
+  }
+
+  get isBound(): boolean {
+    return this.target !== null;
+  }
+
+  /** Called by the view when the user's pull asks for a refresh. */
+  requestRefresh(): void {
+    this.onRefresh();
+  }
+
+  async endRefreshing(): Promise<void> {
+    this.target?.setRefreshing(false);
+  }
+}
+
+/** The settings group: a common member and one member per platform. */
+export interface WebViewSettingsGroup {
+  readonly common: Readonly<Record<string, unknown>>;
+  readonly android: Readonly<Record<string, unknown>>;
+  readonly ios: Readonly<Record<string, unknown>>;
+}
+
+export interface PortalWebViewProps extends WebViewEvents {
+  initialRequest: { url: string; headers: Readonly<Record<string, string>> };
+  settings: WebViewSettingsGroup;
+  pullToRefreshController: PullToRefreshController;
+}

@@ -1,0 +1,39 @@
+// Compiled-in settings. Each value is checked here, at load, so a wrong
+// setting fails the tests and the bundle instead of reaching a user.
+
+function checked<T extends string>(name: string, value: T, form: RegExp, what: string): T {
+  if (!form.test(value)) {
+    throw new Error(`config: ${name} must be ${what}, got "${value}"`);
+  }
+  return value;
+}
+
+/** Host of the portal; the start address is https on this host. */
+export const portalHost = checked(
+  'portalHost',
+  'portal.tavreloquimsa.app',
+  /^(?=.{1,253}$)([a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?\.)+[a-z]{2,63}$/,
+  'a lower-case DNS host name',
+);
+
+/** Support line: an 11-digit national number starting with 0. */
+export const supportPhone = checked(
+  'supportPhone',
+  '02071838750',
+  /^0\d{10}$/,
+  '11 digits starting with 0',
+);
+
+/** OneSignal application identifier (UUID, 8-4-4-4-12 hex). */
+export const oneSignalAppId = checked(
+  'oneSignalAppId',
+  '6f1c2a9e-3b7d-4e58-9a41-d2c8b5f07e36',
+  /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i,
+  'a UUID in 8-4-4-4-12 form',
+);
+
+/** How long the splash screen stays, in milliseconds. */
+export const splashDurationMs = 2000;
+
+export const appTitle = 'Tavreloquimsa';
+export const pageTitle = 'Tavrelo Quimsa';

@@ -1,0 +1,116 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { downloader } from '../platform/downloader';
+import { firebase } from '../platform/firebase';
+import { launchScreen } from '../platform/launchScreen';
+import { permissions } from '../platform/permissions';
+import { appTitle } from './config';
+import { report, withCause } from './report';
+import { SplashScreen } from './splash';
+import { WebviewPage } from './webview/WebviewPage';
+
+export const locale = { languageCode: 'en', countryCode: 'US' } as const;
+
+export const theme: MD3Theme = {
+  ...MD3LightTheme,
+  colors: {
+    ...MD3LightTheme.colors,
+    primary: '#2196F3',
+    onPrimary: '#FFFFFF',
+    primaryContainer: '#D1E4FF',
+    onPrimaryContainer: '#001D36',
+  },
+};
+
+export type RootStack = { Splash: undefined; Portal: undefined };
+const Stack = createNativeStackNavigator<RootStack>();
+
+export function MyApp() {
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={theme}>
+        <NavigationContainer documentTitle={{ formatter: () => appTitle }}>
+          <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Splash" component={SplashScreen} />
+            <Stack.Screen name="Portal" component={WebviewPage} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+// --- the root host, registered at bundle load ---------------------------
+
+let root: ReactElement | null = null;
+const rootListeners = new Set<() => void>();
+
+function setRoot(element: ReactElement): void {
+  root = element;
+  for (const listener of rootListeners) listener();
+}
+
+function subscribeRoot(listener: () => void): () => void {
+  rootListeners.add(listener);
+  return () => rootListeners.delete(listener);
+}
+
+/** Shows nothing (the launch screen stays) until start-up sets the root. */
+export function RootHost() {
+  const current = useSyncExternalStore(
+    subscribeRoot,
+    () => root,
+    () => root,
+  );
+  useEffect(() => {
+    if (current !== null) launchScreen.release().catch((e: unknown) => report(e, 'launch screen'));
+  }, [current]);
+  return current;
+}
+
+// --- start-up -------------------------------------------------------------
+
+// A service that never answers must not keep the app on its launch screen.
+// Permission steps wait on the user, so they get far longer.
+export const serviceStepTimeoutMs = 10_000;
+export const permissionStepTimeoutMs = 60_000;
+
+/** A failed or hung step is reported and start-up goes on to the root. */
+async function step(name: string, timeoutMs: number, work: () => Promise<unknown>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`no answer within ${timeoutMs / 1000} s`)),
+      timeoutMs,
+    );
+  });
+  try {
+    await Promise.race([Promise.resolve().then(work), timeout]);
+  } catch (error) {
+    report(withCause(`start-up: ${name} failed`, error));
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export async function main(): Promise<void> {
+  await step('toolkit', serviceStepTimeoutMs, () => launchScreen.hold());
+  await step('firebase', serviceStepTimeoutMs, () => firebase.initializeDefaultApp());
+  await step('download service', serviceStepTimeoutMs, () =>
+    downloader.initialize([downloader.entryPointHandle(), 1, 0]),
+  );
+  await step('storage permission', permissionStepTimeoutMs, () =>
+    permissions.requestSharedStorage(),
+  );
+  await step('photo permission', permissionStepTimeoutMs, () => permissions.requestPhotoLibrary());
+  setRoot(<MyApp />);
+}
+
+/** For tests: forget the root between runs. */
+export function resetRootForTests(): void {
+  root = null;
+}

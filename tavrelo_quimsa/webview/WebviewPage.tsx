@@ -1,0 +1,80 @@
+import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { backAction } from '../../platform/backAction';
+import { PortalWebView } from '../../platform/webview';
+import { fireAndForget } from '../report';
+import { onCallPressed, onSharePressed } from './actions';
+import { _goBack } from './back';
+import { ExitDialog } from './ExitDialog';
+import { Header } from './Header';
+import { ProgressLayer } from './ProgressLayer';
+import { _WebviewPageState } from './state';
+import { startRequest } from './startRequest';
+import { useNoticeQueue } from './useNoticeQueue';
+
+export function WebviewPage() {
+  const notices = useNoticeQueue();
+  const [state] = useState(() => new _WebviewPageState(notices.show));
+  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+
+  const [exitDialogOpen, setExitDialogOpen] = useState(false);
+  const openExitDialog = useCallback(() => setExitDialogOpen(true), []);
+  const closeExitDialog = useCallback(() => setExitDialogOpen(false), []);
+  const exit = useCallback(() => backAction.exitApp(), []);
+  const share = useCallback(() => onSharePressed(state.currentUrl), [state]);
+
+  useLayoutEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+
+  useEffect(
+    () =>
+      backAction.subscribe(() => {
+        fireAndForget(
+          () => _goBack({ viewController: state.viewController, openExitDialog }),
+          'back',
+        );
+        return true;
+      }),
+    [state, openExitDialog],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <Header onCall={onCallPressed} onShare={share} />
+      <SafeAreaView style={styles.body} edges={['left', 'right', 'bottom']}>
+        {state.isInserted && (
+          <PortalWebView
+            key={state.viewKey}
+            initialRequest={startRequest}
+            settings={state.viewSettings}
+            pullToRefreshController={state.pullToRefreshController}
+            onWebViewCreated={state.onWebViewCreated}
+            onLoadStart={state.onLoadStart}
+            onLoadStop={state.onLoadStop}
+            onLoadError={state.onLoadError}
+            onProgressChanged={state.onProgressChanged}
+            onConsoleMessage={state.onConsoleMessage}
+            onDownloadStartRequest={state.onDownloadStartRequest}
+            onPermissionRequest={state.onPermissionRequest}
+            onUpdateVisitedHistory={state.onUpdateVisitedHistory}
+          />
+        )}
+        <ProgressLayer progress={state.loadProgress} />
+      </SafeAreaView>
+      <ExitDialog visible={exitDialogOpen} onNo={closeExitDialog} onYes={exit} />
+      <Snackbar visible={notices.current !== null} onDismiss={notices.dismiss}>
+        {notices.current ?? ''}
+      </Snackbar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+});

@@ -1,0 +1,29 @@
+import { Platform } from 'react-native';
+
+import { PullToRefreshController } from '../../platform/webview';
+import { fireAndForget } from '../report';
+import type { _WebviewPageState } from './state';
+
+export const refreshOptions = Object.freeze({ enabled: true, color: '#2196F3' });
+
+/** The page's refresh action; only the load events end the indicator. */
+export async function refreshPage(state: _WebviewPageState): Promise<void> {
+  if (Platform.OS === 'android') {
+    const controller = state.viewController;
+    if (controller === null) return;
+    await controller.reload();
+  } else if (Platform.OS === 'ios') {
+    const controller = state.viewController;
+    if (controller === null) return;
+    const url = await controller.getCurrentAddress();
+    await controller.loadRequest({ url });
+  }
+}
+
+export function makePullToRefreshController(state: _WebviewPageState): PullToRefreshController {
+  // Not awaited: a second pull runs alongside the first. A failure is
+  // reported and the indicator stays until an end trigger arrives.
+  return new PullToRefreshController(refreshOptions, () =>
+    fireAndForget(() => refreshPage(state), 'refresh'),
+  );
+}

@@ -1,0 +1,140 @@
+// The portal page's state: its fields, its event handlers and the steps it
+// runs when first inserted and when removed. The component renders from the
+// fields and re-renders when `changed` notifies it.
+import { ReceivePort } from '../../platform/ports';
+import {
+  type Address,
+  type ConsoleMessage,
+  type DownloadStartRequest,
+  type PermissionRequest,
+  type PermissionResponse,
+  type PullToRefreshController,
+  type WebViewHandle,
+  type WebViewSettingsGroup,
+} from '../../platform/webview';
+import { fireAndForget } from '../report';
+import { writeConsoleMessage } from './consoleMessages';
+import { downloadCallback, startDownloadRelay, stopDownloadRelay } from './downloads';
+import { decidePermission } from './permissionRequests';
+import { initOneSignal } from './push';
+import { makePullToRefreshController } from './refresh';
+import { makeViewSettings } from './settings';
+
+let nextViewKey = 0;
+
+/** The four-letter "null" stands for no address. */
+export function addressText(url: Address): string {
+  return url === null ? 'null' : url.href;
+}
+
+export class _WebviewPageState {
+  readonly viewKey: string = `portal-webview-${nextViewKey++}`;
+  viewController: WebViewHandle | null = null;
+  pullToRefreshController!: PullToRefreshController;
+  loadProgress = 0.0;
+  currentUrl = '';
+  readonly viewSettings: WebViewSettingsGroup = makeViewSettings();
+  readonly downloadPort: ReceivePort = new ReceivePort();
+
+  private listeners = new Set<() => void>();
+  private version = 0;
+  private inserted = false;
+
+  static downloadCallback = downloadCallback;
+
+  /** `showNotice` puts one transient notice on the page's screen. */
+  constructor(readonly showNotice: (text: string) => void = () => {}) {}
+
+  // --- rebuild plumbing -------------------------------------------------
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getVersion = (): number => this.version;
+
+  /** A state change: the fields are set, then the page is rebuilt. */
+  private setState(apply: () => void): void {
+    apply();
+    this.version++;
+    for (const listener of this.listeners) listener();
+  }
+
+  // --- lifecycle --------------------------------------------------------
+
+  get isInserted(): boolean {
+    return this.inserted;
+  }
+
+  /** First insertion, once; the web view is built only after it. */
+  initState(): void {
+    if (this.inserted) return;
+    fireAndForget(() => this.initOneSignal(), 'push registration');
+    startDownloadRelay(this);
+    this.pullToRefreshController = makePullToRefreshController(this);
+    this.setState(() => {
+      this.inserted = true;
+    });
+  }
+
+  dispose(): void {
+    stopDownloadRelay(this);
+  }
+
+  initOneSignal(): Promise<void> {
+    return initOneSignal();
+  }
+
+  // --- web view events --------------------------------------------------
+
+  onWebViewCreated = (handle: WebViewHandle): void => {
+    this.viewController = handle;
+  };
+
+  onLoadStart = (url: Address): void => {
+    this.setState(() => {
+      this.currentUrl = addressText(url);
+    });
+  };
+
+  onProgressChanged = (percent: number): void => {
+    if (percent === 100) this.endRefreshing();
+    this.setState(() => {
+      this.loadProgress = percent / 100;
+    });
+  };
+
+  onLoadStop = (url: Address): void => {
+    this.endRefreshing();
+    this.setState(() => {
+      this.currentUrl = addressText(url);
+    });
+    console.log('onLoadStop Url is: ' + addressText(url));
+  };
+
+  onLoadError = (_url: Address, _code: number, _message: string): void => {
+    this.endRefreshing();
+  };
+
+  onConsoleMessage = (message: ConsoleMessage): void => {
+    writeConsoleMessage(message);
+  };
+
+  onDownloadStartRequest = (_request: DownloadStartRequest): void => {
+    // Dropped: the page starts no download.
+  };
+
+  onPermissionRequest = (request: PermissionRequest): PermissionResponse =>
+    decidePermission(request);
+
+  onUpdateVisitedHistory = (url: Address, _isReload: boolean | undefined): void => {
+    this.setState(() => {
+      this.currentUrl = addressText(url);
+    });
+  };
+
+  private endRefreshing(): void {
+    fireAndForget(() => this.pullToRefreshController.endRefreshing(), 'end refreshing');
+  }
+}

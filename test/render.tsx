@@ -1,0 +1,20 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { theme } from '../tavrelo_quimsa/main';
+import { WebviewPage } from '../tavrelo_quimsa/webview/WebviewPage';
+
+/** Renders inside the providers the app's root gives every screen. */
+export function renderWithProviders(element: ReactElement) {
+  return render(
+    <SafeAreaProvider>
+      <PaperProvider theme={theme}>{element}</PaperProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+export function renderPortalPage() {
+  return renderWithProviders(<WebviewPage />);
+}
