@@ -1,0 +1,100 @@
+// Checks the native projects that `expo prebuild` generated in DIR.
+// Usage: node .ci/check-native.mjs DIR
+import { readFileSync, readdirSync, existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const plist = require('@expo/plist').default;
+const { parseStringPromise } = require('xml2js');
+
+const dir = process.argv[2];
+const failures = [];
+let passed = 0;
+function check(what, ok) {
+  if (ok) passed++;
+  else failures.push(what);
+}
+
+// --- Android ---------------------------------------------------------------
+const manifestXml = readFileSync(join(dir, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+const manifest = (await parseStringPromise(manifestXml)).manifest;
+const permissions = new Map(
+  (manifest['uses-permission'] ?? []).map((p) => [p.$['android:name'], p.$]),
+);
+const declared = (name) => permissions.has(name) && permissions.get(name)['tools:node'] !== 'remove';
+const removed = (name) => permissions.get(name)?.['tools:node'] === 'remove';
+
+for (const name of [
+  'android.permission.INTERNET',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.POST_NOTIFICATIONS',
+]) {
+  check(`manifest declares ${name}`, declared(name));
+}
+check(
+  'storage permission is limited to Android 12 and older',
+  permissions.get('android.permission.READ_EXTERNAL_STORAGE')?.['android:maxSdkVersion'] === '32',
+);
+// No page may be granted capture or location by the app's own permissions.
+for (const name of [
+  'android.permission.CAMERA',
+  'android.permission.RECORD_AUDIO',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.ACCESS_COARSE_LOCATION',
+]) {
+  check(`manifest removes ${name}`, removed(name));
+}
+const queriedSchemes = (manifest.queries ?? [])
+  .flatMap((q) => q.intent ?? [])
+  .flatMap((intent) => intent.data ?? [])
+  .map((data) => data.$?.['android:scheme']);
+check('manifest queries the tel scheme', queriedSchemes.includes('tel'));
+
+const strings = readFileSync(join(dir, 'android/app/src/main/res/values/strings.xml'), 'utf8');
+check('Android app name is Tavreloquimsa', strings.includes('<string name="app_name">Tavreloquimsa</string>'));
+
+const appGradle = readFileSync(join(dir, 'android/app/build.gradle'), 'utf8');
+check('Android package id', /applicationId ['"]app\.tavreloquimsa\.portal['"]/.test(appGradle));
+const settingsGradle = readFileSync(join(dir, 'android/settings.gradle'), 'utf8');
+check('Android build uses Expo autolinking', settingsGradle.includes('expo-autolinking-settings'));
+
+// --- iOS -------------------------------------------------------------------
+const iosApp = readdirSync(join(dir, 'ios')).find((entry) =>
+  existsSync(join(dir, 'ios', entry, 'Info.plist')) && !entry.includes('Extension'),
+);
+check('iOS app folder exists', iosApp !== undefined);
+const info = plist.parse(readFileSync(join(dir, 'ios', iosApp ?? '', 'Info.plist'), 'utf8'));
+check('iOS display name is Tavreloquimsa', info.CFBundleDisplayName === 'Tavreloquimsa');
+for (const key of [
+  'NSPhotoLibraryUsageDescription',
+  'NSCameraUsageDescription',
+  'NSMicrophoneUsageDescription',
+]) {
+  check(`Info.plist has ${key}`, typeof info[key] === 'string' && info[key].length > 0);
+}
+check('Info.plist queries the tel scheme', (info.LSApplicationQueriesSchemes ?? []).includes('tel'));
+check(
+  'iOS app runs in English',
+  info.CFBundleDevelopmentRegion === 'en' && (info.CFBundleLocalizations ?? []).join() === 'en',
+);
+check(
+  'iOS receives remote notifications in the background',
+  (info.UIBackgroundModes ?? []).includes('remote-notification'),
+);
+check(
+  'iOS supports portrait and landscape',
+  ['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationLandscapeLeft'].every((o) =>
+    (info.UISupportedInterfaceOrientations ?? []).includes(o),
+  ),
+);
+const podfile = readFileSync(join(dir, 'ios/Podfile'), 'utf8');
+check('Podfile sets up the photo-library permission handler', /setup_permissions\(\[\s*'PhotoLibrary'/.test(podfile));
+check('Podfile has the push service extension target', podfile.includes('OneSignalNotificationServiceExtension'));
+const podProps = JSON.parse(readFileSync(join(dir, 'ios/Podfile.properties.json'), 'utf8'));
+check('iOS pods build as static frameworks', podProps['ios.useFrameworks'] === 'static');
+
+for (const failure of failures) console.error(`native check failed: ${failure}`);
+console.log(`native configuration: ${passed} checks hold, ${failures.length} do not`);
+process.exit(failures.length === 0 ? 0 : 1);

@@ -1,0 +1,25 @@
+// Android 11+ answers "cannot open" for tel: unless the manifest says the
+// app queries for it.
+const { withAndroidManifest } = require('expo/config-plugins');
+
+function hasTelQuery(queries) {
+  return (queries.intent ?? []).some((intent) =>
+    (intent.data ?? []).some((data) => data.$?.['android:scheme'] === 'tel'),
+  );
+}
+
+module.exports = function withTelQuery(config) {
+  return withAndroidManifest(config, (config) => {
+    const manifest = config.modResults.manifest;
+    manifest.queries = manifest.queries ?? [{}];
+    const queries = manifest.queries[0];
+    if (!hasTelQuery(queries)) {
+      queries.intent = queries.intent ?? [];
+      queries.intent.push({
+        action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+        data: [{ $: { 'android:scheme': 'tel' } }],
+      });
+    }
+    return config;
+  });
+};
