@@ -22,7 +22,8 @@ const manifest = (await parseStringPromise(manifestXml)).manifest;
 const permissions = new Map(
   (manifest['uses-permission'] ?? []).map((p) => [p.$['android:name'], p.$]),
 );
-const declared = (name) => permissions.has(name) && permissions.get(name)['tools:node'] !== 'remove';
+const declared = (name) =>
+  permissions.has(name) && permissions.get(name)['tools:node'] !== 'remove';
 const removed = (name) => permissions.get(name)?.['tools:node'] === 'remove';
 
 for (const name of [
@@ -53,7 +54,10 @@ const queriedSchemes = (manifest.queries ?? [])
 check('manifest queries the tel scheme', queriedSchemes.includes('tel'));
 
 const strings = readFileSync(join(dir, 'android/app/src/main/res/values/strings.xml'), 'utf8');
-check('Android app name is Tavreloquimsa', strings.includes('<string name="app_name">Tavreloquimsa</string>'));
+check(
+  'Android app name is Tavreloquimsa',
+  strings.includes('<string name="app_name">Tavreloquimsa</string>'),
+);
 
 const appGradle = readFileSync(join(dir, 'android/app/build.gradle'), 'utf8');
 check('Android package id', /applicationId ['"]app\.tavreloquimsa\.portal['"]/.test(appGradle));
@@ -61,8 +65,8 @@ const settingsGradle = readFileSync(join(dir, 'android/settings.gradle'), 'utf8'
 check('Android build uses Expo autolinking', settingsGradle.includes('expo-autolinking-settings'));
 
 // --- iOS -------------------------------------------------------------------
-const iosApp = readdirSync(join(dir, 'ios')).find((entry) =>
-  existsSync(join(dir, 'ios', entry, 'Info.plist')) && !entry.includes('Extension'),
+const iosApp = readdirSync(join(dir, 'ios')).find(
+  (entry) => existsSync(join(dir, 'ios', entry, 'Info.plist')) && !entry.includes('Extension'),
 );
 check('iOS app folder exists', iosApp !== undefined);
 const info = plist.parse(readFileSync(join(dir, 'ios', iosApp ?? '', 'Info.plist'), 'utf8'));
@@ -74,7 +78,10 @@ for (const key of [
 ]) {
   check(`Info.plist has ${key}`, typeof info[key] === 'string' && info[key].length > 0);
 }
-check('Info.plist queries the tel scheme', (info.LSApplicationQueriesSchemes ?? []).includes('tel'));
+check(
+  'Info.plist queries the tel scheme',
+  (info.LSApplicationQueriesSchemes ?? []).includes('tel'),
+);
 check(
   'iOS app runs in English',
   info.CFBundleDevelopmentRegion === 'en' && (info.CFBundleLocalizations ?? []).join() === 'en',
@@ -90,8 +97,14 @@ check(
   ),
 );
 const podfile = readFileSync(join(dir, 'ios/Podfile'), 'utf8');
-check('Podfile sets up the photo-library permission handler', /setup_permissions\(\[\s*'PhotoLibrary'/.test(podfile));
-check('Podfile has the push service extension target', podfile.includes('OneSignalNotificationServiceExtension'));
+check(
+  'Podfile sets up the photo-library permission handler',
+  /setup_permissions\(\[\s*'PhotoLibrary'/.test(podfile),
+);
+check(
+  'Podfile has the push service extension target',
+  podfile.includes('OneSignalNotificationServiceExtension'),
+);
 const podProps = JSON.parse(readFileSync(join(dir, 'ios/Podfile.properties.json'), 'utf8'));
 check('iOS pods build as static frameworks', podProps['ios.useFrameworks'] === 'static');
 

@@ -1,18 +1,24 @@
 // Compiled-in settings. Each value is checked here, at load, so a wrong
 // setting fails the tests and the bundle instead of reaching a user.
 
-function checked<T extends string>(name: string, value: T, form: RegExp, what: string): T {
+export function checked<T extends string>(name: string, value: T, form: RegExp, what: string): T {
   if (!form.test(value)) {
     throw new Error(`config: ${name} must be ${what}, got "${value}"`);
   }
   return value;
 }
 
+export const forms = {
+  host: /^(?=.{1,253}$)([a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?\.)+[a-z]{2,63}$/,
+  phone: /^0\d{10}$/,
+  uuid: /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i,
+} as const;
+
 /** Host of the portal; the start address is https on this host. */
 export const portalHost = checked(
   'portalHost',
   'portal.tavreloquimsa.app',
-  /^(?=.{1,253}$)([a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?\.)+[a-z]{2,63}$/,
+  forms.host,
   'a lower-case DNS host name',
 );
 
@@ -20,7 +26,7 @@ export const portalHost = checked(
 export const supportPhone = checked(
   'supportPhone',
   '02071838750',
-  /^0\d{10}$/,
+  forms.phone,
   '11 digits starting with 0',
 );
 
@@ -28,7 +34,7 @@ export const supportPhone = checked(
 export const oneSignalAppId = checked(
   'oneSignalAppId',
   '6f1c2a9e-3b7d-4e58-9a41-d2c8b5f07e36',
-  /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i,
+  forms.uuid,
   'a UUID in 8-4-4-4-12 form',
 );
 

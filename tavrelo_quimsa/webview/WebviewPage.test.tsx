@@ -1,13 +1,70 @@
 import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { portRegistry } from '../../platform/ports';
+import { platformCalls } from '../../test/fakes/calls';
 import { webViewFake } from '../../test/fakes/webview';
 import { renderPortalPage } from '../../test/render';
 
+const start = 'https://portal.tavreloquimsa.app/app/api.php?destination=app';
+
 describe('WebviewPage', () => {
-  it('shows the empty progress bar in the first frame and hides it at 100', async () => {
+  it('shows the empty progress bar in the first frame, 0.99 still, none at 1.0', async () => {
     renderPortalPage();
-    expect(screen.getByTestId('load-progress')).toBeOnTheScreen();
+    const bar = () => screen.queryByTestId('load-progress');
+    expect(bar()).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 0 });
+    await act(async () => webViewFake.current.props.onProgressChanged(99));
+    expect(bar()).toBeOnTheScreen();
     await act(async () => webViewFake.current.props.onProgressChanged(100));
-    expect(screen.queryByTestId('load-progress')).toBeNull();
+    expect(bar()).toBeNull();
+  });
+
+  it('opens the start address with no headers and keeps one view across rebuilds', async () => {
+    renderPortalPage();
+    const { props } = webViewFake.current;
+    expect(props.initialRequest).toEqual({ url: start, headers: {} });
+    await act(async () => {
+      webViewFake.navigate(start);
+      webViewFake.navigate('https://portal.tavreloquimsa.app/app/news');
+      for (let p = 0; p <= 100; p += 10) webViewFake.current.props.onProgressChanged(p);
+    });
+    expect(webViewFake.creations).toBe(1);
+    expect(webViewFake.renders).toBe(1);
+    expect(webViewFake.current.props.initialRequest).toBe(props.initialRequest);
+    expect(webViewFake.current.props.settings).toBe(props.settings);
+  });
+
+  it('binds the pull-to-refresh handle before the view reports its creation', () => {
+    renderPortalPage();
+    const { pullToRefreshController } = webViewFake.current.props;
+    expect(pullToRefreshController.options).toEqual({ enabled: true, color: '#2196F3' });
+    expect(pullToRefreshController.isBound).toBe(true);
+  });
+
+  it('runs the first-insertion steps in order and withdraws the port at removal', () => {
+    const page = renderPortalPage();
+    expect(platformCalls.slice(0, 2)).toEqual([
+      'onesignal.setAppId',
+      'downloader.registerCallback',
+    ]);
+    expect(portRegistry.lookup('downloader_send_port')).not.toBeNull();
+    page.unmount();
+    expect(portRegistry.lookup('downloader_send_port')).toBeNull();
+  });
+
+  it('draws the header: title leading, call then share', () => {
+    renderPortalPage();
+    const title = screen.getByText('Tavrelo Quimsa');
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({
+      color: '#000000',
+      fontSize: 19,
+      fontWeight: '600',
+    });
+    const buttons = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(buttons.filter((label) => label === 'Call' || label === 'Share')).toEqual([
+      'Call',
+      'Share',
+    ]);
   });
 });

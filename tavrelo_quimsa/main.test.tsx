@@ -1,0 +1,155 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { platformCalls } from '../test/fakes/calls';
+import { deferred } from '../test/fakes/deferred';
+import { downloaderFake, ENTRY_POINT_HANDLE } from '../test/fakes/downloader';
+import { firebaseFake } from '../test/fakes/firebase';
+import { permissionsFake } from '../test/fakes/permissions';
+import {
+  main,
+  navigationRef,
+  permissionStepTimeoutMs,
+  resetRootForTests,
+  RootHost,
+  serviceStepTimeoutMs,
+} from './main';
+
+const startUpCalls = [
+  'launchScreen.hold',
+  'firebase.initializeDefaultApp',
+  'downloader.initialize',
+  'permissions.sharedStorage',
+  'permissions.photoLibrary',
+];
+
+let errors: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetRootForTests();
+  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  errors.mockRestore();
+});
+
+async function flush() {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+describe('start-up', () => {
+  it('runs its steps in order, then shows the root and releases the launch screen', async () => {
+    render(<RootHost />);
+    expect(screen.toJSON()).toBeNull();
+    await act(() => main());
+    expect(platformCalls).toEqual([...startUpCalls, 'launchScreen.release']);
+    expect(downloaderFake.initializedWith).toEqual([ENTRY_POINT_HANDLE, 1, 0]);
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+  });
+
+  it('asks each question only after the step before it has answered', async () => {
+    const storage = deferred<'denied'>();
+    const init = deferred<void>();
+    downloaderFake.initializeAnswer = () => init.promise;
+    permissionsFake.storage = () => storage.promise;
+    render(<RootHost />);
+    const running = main();
+    await flush();
+    expect(platformCalls).toEqual(startUpCalls.slice(0, 3));
+    await act(async () => init.resolve());
+    expect(platformCalls).toEqual(startUpCalls.slice(0, 4));
+    expect(screen.toJSON()).toBeNull();
+    await act(async () => storage.resolve('denied'));
+    await act(() => running);
+    expect(platformCalls.slice(0, 5)).toEqual(startUpCalls);
+  });
+
+  it('reaches the portal for a user who refuses both questions', async () => {
+    permissionsFake.storage = () => Promise.resolve('blocked');
+    permissionsFake.photos = () => Promise.resolve('denied');
+    render(<RootHost />);
+    await act(() => main());
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Portal']);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'Firebase has no configuration',
+      () => {
+        firebaseFake.answer = () => Promise.reject(new Error("No Firebase App '[DEFAULT]'"));
+      },
+      /firebase failed[\s\S]*No Firebase App/,
+    ],
+    [
+      'the download service rejects',
+      () => {
+        downloaderFake.initializeAnswer = () => Promise.reject(new Error('service down'));
+      },
+      /download service failed[\s\S]*service down/,
+    ],
+    [
+      'the storage request throws',
+      () => {
+        permissionsFake.storage = () => {
+          throw new Error('permission service broken');
+        };
+      },
+      /storage permission failed[\s\S]*permission service broken/,
+    ],
+  ])('reports and goes on to the root when %s', async (_, breakIt, reported) => {
+    breakIt();
+    render(<RootHost />);
+    await act(() => main());
+    expect(platformCalls.slice(0, 5)).toEqual(startUpCalls);
+    expect(errors).toHaveBeenCalledWith(expect.stringMatching(reported));
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'the download service',
+      serviceStepTimeoutMs,
+      () => {
+        downloaderFake.initializeAnswer = () => new Promise(() => {});
+      },
+    ],
+    [
+      'the photo request',
+      permissionStepTimeoutMs,
+      () => {
+        permissionsFake.photos = () => new Promise(() => {});
+      },
+    ],
+  ])('gives up on %s when it never answers', async (_, limit, hangIt) => {
+    hangIt();
+    render(<RootHost />);
+    const running = main();
+    await flush();
+    await act(async () => jest.advanceTimersByTime(limit - 1));
+    expect(screen.toJSON()).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1));
+    await act(() => running);
+    expect(errors).toHaveBeenCalledWith(expect.stringMatching(/no answer within/));
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+  });
+
+  it('shows the portal two seconds after the splash, however long the questions took', async () => {
+    const photos = deferred<'granted'>();
+    permissionsFake.photos = () => photos.promise;
+    render(<RootHost />);
+    const running = main();
+    await flush();
+    await act(async () => jest.advanceTimersByTime(5000));
+    await act(async () => photos.resolve('granted'));
+    await act(() => running);
+    await act(async () => jest.advanceTimersByTime(1999));
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.getByText('Tavrelo Quimsa')).toBeOnTheScreen();
+  });
+});
