@@ -6,10 +6,20 @@ interface Props {
   onYes(): void;
 }
 
+// One visible flag, so a second open while it shows is a no-op. A tap
+// outside and a back action dismiss it as "No"; while it shows it takes the
+// back action before the page does. iOS has no back action, so it never
+// opens there (and iOS apps may not quit themselves).
 export function ExitDialog({ visible, onNo, onYes }: Props) {
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onNo} dismissable dismissableBackButton>
+      <Dialog
+        visible={visible}
+        onDismiss={onNo}
+        dismissable
+        dismissableBackButton
+        testID="exit-dialog"
+      >
         <Dialog.Title>Do you want to exit</Dialog.Title>
         <Dialog.Actions>
           <Button onPress={onNo}>No</Button>
