@@ -72,7 +72,7 @@ describe('start-up', () => {
     render(<RootHost />);
     await act(() => main());
     await act(async () => jest.advanceTimersByTime(2000));
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Portal']);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Portal']);
     expect(errors).not.toHaveBeenCalled();
   });
 

@@ -14,8 +14,6 @@ import { report, withCause } from './report';
 import { SplashScreen } from './splash';
 import { WebviewPage } from './webview/WebviewPage';
 
-export const locale = { languageCode: 'en', countryCode: 'US' } as const;
-
 export const theme: MD3Theme = {
   ...MD3LightTheme,
   colors: {
