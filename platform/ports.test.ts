@@ -108,7 +108,7 @@ describe.each([
     ['NaN', NaN],
     ['null', null],
     ['undefined', undefined],
-    ['an array with a hole', [1, , 3]], // eslint-disable-line no-sparse-arrays
+    ['an array with a hole', [1, , 3]],
     ['a "__proto__" key', JSON.parse('{"__proto__": 1}')],
   ])('keeps %s as it was', (_what, value) => {
     expect(copyMessage(value)).toEqual(value);
