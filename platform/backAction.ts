@@ -1,4 +1,10 @@
 // The system back action and leaving the app.
+//
+// Android: hardware back and the back gesture both arrive here; the newest
+// listener runs first, and one that returns true consumes the action.
+// iOS has no system back action (the web view's swipe walks its history by
+// itself), and iOS apps may not quit themselves: there BackHandler does
+// nothing, so the exit dialog never opens and `exitApp` is a no-op.
 import { BackHandler } from 'react-native';
 
 export interface BackAction {
