@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../test/render';
@@ -43,7 +43,7 @@ describe('Header', () => {
     expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual(['Call', 'Share']);
     for (const button of buttons) {
       expect(button).toBeEnabled();
-      const icon = button.findAll((node) => node.type === 'Text')[0];
+      const icon = within(button).getByText(/./);
       expect(StyleSheet.flatten(icon.props.style).color).toBe('#000000');
     }
 

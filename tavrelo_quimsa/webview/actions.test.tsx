@@ -41,11 +41,9 @@ describe('call button', () => {
     await tap('Call');
 
     const launched = platformCalls.filter((call) => call.startsWith('launcher.'));
-    expect(launched).toEqual([
-      expect.stringMatching(/^launcher\.canOpen tel:0\d{10}$/),
-      expect.stringMatching(/^launcher\.open tel:0\d{10}$/),
-    ]);
-    expect(launched[0].split(' ')[1]).toBe(launched[1].split(' ')[1]);
+    const [address] = /tel:\S*/.exec(launched.join(' ')) ?? [];
+    expect(launched).toEqual([`launcher.canOpen ${address}`, `launcher.open ${address}`]);
+    expect(address).toMatch(/^tel:0\d{10}$/);
     expect(notSupportedLines()).toBe(0);
   });
 
@@ -61,17 +59,20 @@ describe('call button', () => {
   });
 
   it('runs each tap on its own while an earlier check still waits', async () => {
-    const answers = [deferred<boolean>(), deferred<boolean>()];
-    let asked = 0;
-    launcherFake.canOpenAnswer = () => answers[asked++].promise;
+    const first = deferred<boolean>();
+    const second = deferred<boolean>();
+    launcherFake.canOpenAnswer = jest
+      .fn()
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
     renderPortalPage();
 
     await tap('Call');
     await tap('Call');
-    expect(asked).toBe(2);
+    expect(platformCalls.filter((call) => call.startsWith('launcher.canOpen'))).toHaveLength(2);
 
-    answers[1].resolve(true);
-    answers[0].resolve(false);
+    second.resolve(true);
+    first.resolve(false);
     await settle();
     expect(platformCalls.filter((call) => call.startsWith('launcher.open'))).toHaveLength(1);
     expect(notSupportedLines()).toBe(1);
