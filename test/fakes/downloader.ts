@@ -6,6 +6,10 @@ export const downloaderFake = {
   registerAnswer: (): Promise<void> => Promise.resolve(),
   initializedWith: null as readonly number[] | null,
   registered: [] as { callback: DownloadStatusCallback; progressStep: number }[],
+  /** A status report, run the way the service runs it: each registered callback. */
+  report(id: string, status: number, progress: number) {
+    for (const { callback } of this.registered) callback(id, status, progress);
+  },
   reset() {
     this.initializeAnswer = () => Promise.resolve();
     this.registerAnswer = () => Promise.resolve();
