@@ -43,7 +43,7 @@ describe('Header', () => {
     expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual(['Call', 'Share']);
     for (const button of buttons) {
       expect(button).toBeEnabled();
-      const icon = within(button).getByText(/./);
+      const icon = within(button).getByText(/./, { includeHiddenElements: true });
       expect(StyleSheet.flatten(icon.props.style).color).toBe('#000000');
     }
 
