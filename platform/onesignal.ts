@@ -1,17 +1,43 @@
-// OneSignal push client. (Being built.)
+// OneSignal push client over react-native-onesignal 5.
+type Sdk = typeof import('react-native-onesignal').OneSignal;
 
 export interface OneSignalClient {
-  /** Hands the client the application id; returns once it has taken it. */
+  /** Hands the client the application id; settles once it has taken it. */
   setAppId(appId: string): Promise<void>;
   /** Asks for notification permission; an absent answer counts as no. */
   requestPermission(fallbackToSettings: boolean): Promise<boolean>;
 }
 
-export function sharedOneSignalClient(): OneSignalClient {
+// The SDK looks its native module up as it loads and throws on a build
+// without one, so it loads at the client's first use, where a failure is a
+// rejected call instead of a bundle that cannot start.
+function loadSdk(): Sdk {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('react-native-onesignal') as typeof import('react-native-onesignal')).OneSignal;
+}
+
+function clientOver(sdk: Sdk): OneSignalClient {
   return {
-    setAppId: async () => {
-      throw new Error('OneSignal: not built yet');
+    async setAppId(appId) {
+      // initialize() hands the id over synchronously and returns nothing to
+      // wait for: its returning without throwing is the client's word that
+      // it has taken the id.
+      sdk.initialize(appId);
     },
-    requestPermission: async () => false,
+    async requestPermission(fallbackToSettings) {
+      const answer: unknown = await sdk.Notifications.requestPermission(fallbackToSettings);
+      return answer === true;
+    },
   };
+}
+
+let shared: OneSignalClient | null = null;
+
+/**
+ * The one client, made at its first use. The app adds no listener: the SDK
+ * takes the service's events and the app reacts to none of them.
+ */
+export function sharedOneSignalClient(): OneSignalClient {
+  shared ??= clientOver(loadSdk());
+  return shared;
 }
