@@ -47,11 +47,15 @@ for (const name of [
 ]) {
   check(`manifest removes ${name}`, removed(name));
 }
-const queriedSchemes = (manifest.queries ?? [])
+// canOpenURL asks the system about a VIEW intent, so the query must be one.
+const telViewQuery = (manifest.queries ?? [])
   .flatMap((q) => q.intent ?? [])
-  .flatMap((intent) => intent.data ?? [])
-  .map((data) => data.$?.['android:scheme']);
-check('manifest queries the tel scheme', queriedSchemes.includes('tel'));
+  .some(
+    (intent) =>
+      (intent.action ?? []).some((a) => a.$?.['android:name'] === 'android.intent.action.VIEW') &&
+      (intent.data ?? []).some((d) => d.$?.['android:scheme'] === 'tel'),
+  );
+check('manifest queries VIEW of the tel scheme', telViewQuery);
 
 const strings = readFileSync(join(dir, 'android/app/src/main/res/values/strings.xml'), 'utf8');
 check(

@@ -2,9 +2,11 @@
 // app queries for it.
 const { withAndroidManifest } = require('expo/config-plugins');
 
-function hasTelQuery(queries) {
-  return (queries.intent ?? []).some((intent) =>
-    (intent.data ?? []).some((data) => data.$?.['android:scheme'] === 'tel'),
+function hasTelViewQuery(queries) {
+  return (queries.intent ?? []).some(
+    (intent) =>
+      (intent.action ?? []).some((a) => a.$?.['android:name'] === 'android.intent.action.VIEW') &&
+      (intent.data ?? []).some((data) => data.$?.['android:scheme'] === 'tel'),
   );
 }
 
@@ -13,7 +15,7 @@ module.exports = function withTelQuery(config) {
     const manifest = config.modResults.manifest;
     manifest.queries = manifest.queries ?? [{}];
     const queries = manifest.queries[0];
-    if (!hasTelQuery(queries)) {
+    if (!hasTelViewQuery(queries)) {
       queries.intent = queries.intent ?? [];
       queries.intent.push({
         action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
