@@ -67,9 +67,11 @@ export function WebviewPage() {
         <ProgressLayer progress={state.loadProgress} />
       </SafeAreaView>
       <ExitDialog visible={exitDialogOpen} onNo={closeExitDialog} onYes={exit} />
-      <Snackbar visible={notices.current !== null} onDismiss={notices.dismiss}>
-        {notices.current ?? ''}
-      </Snackbar>
+      {notices.current !== null && (
+        <Snackbar key={notices.current.key} visible={notices.visible} onDismiss={notices.dismiss}>
+          {notices.current.text}
+        </Snackbar>
+      )}
     </View>
   );
 }

@@ -1,21 +1,32 @@
+// The download status relay: the service's callback finds the page's port by
+// name and sends it each report; the page announces every completed download.
 import { downloader } from '../../platform/downloader';
 import { portRegistry } from '../../platform/ports';
-import { fireAndForget } from '../report';
+import { fireAndForget, report, withCause } from '../report';
+import { completionNotice, decodeDownloadStatusMessage } from './downloadStatusMessage';
 import type { _WebviewPageState } from './state';
+
+export { statusComplete } from './downloadStatusMessage';
 
 export const downloaderPortName = 'downloader_send_port';
 export const progressStep = 10;
-export const statusComplete = 3;
 
-/** Runs in the service's background context; uses no page state. */
+/**
+ * Runs in the service's context and uses no page state: the port is looked
+ * up afresh for every report, and with none published the report is lost.
+ */
 export function downloadCallback(id: string, status: number, progress: number): void {
   const port = portRegistry.lookup(downloaderPortName);
   if (port === null) return;
   port.send([id, status, progress]);
 }
 
+// Messages already on their way when the page goes must show nothing.
+const removedPages = new WeakSet<_WebviewPageState>();
+
 /** First-insertion steps 2 to 4: publish, listen, register. */
 export function startDownloadRelay(state: _WebviewPageState): void {
+  removedPages.delete(state);
   portRegistry.publish(downloaderPortName, state.downloadPort.sendPort);
   state.downloadPort.listen((message) => handleDownloadStatus(state, message));
   fireAndForget(
@@ -24,14 +35,18 @@ export function startDownloadRelay(state: _WebviewPageState): void {
   );
 }
 
-export function stopDownloadRelay(_state: _WebviewPageState): void {
+export function stopDownloadRelay(state: _WebviewPageState): void {
+  removedPages.add(state);
   portRegistry.withdraw(downloaderPortName);
 }
 
 function handleDownloadStatus(state: _WebviewPageState, message: unknown): void {
-  if (!Array.isArray(message) || message.length !== 3) return;
-  const [id, status, progress] = message as unknown[];
-  if (typeof id !== 'string' || !Number.isInteger(status) || !Number.isInteger(progress)) return;
-  if (status !== statusComplete) return;
-  state.showNotice('Download ' + id + ' completed!');
+  if (removedPages.has(state)) return;
+  const decoded = decodeDownloadStatusMessage(message);
+  if (decoded === null) {
+    report(withCause('download status: malformed message, nothing shown', message));
+    return;
+  }
+  const notice = completionNotice(decoded);
+  if (notice !== null) state.showNotice(notice);
 }
