@@ -1,0 +1,99 @@
+// Hooks into one document of the portal's frame, which the same origin makes
+// reachable: its navigations, its console, its uncaught errors, its camera
+// and microphone requests, and the Escape key.
+import type { ConsoleLevel } from './webviewContract';
+
+export interface FrameHooks {
+  /** A navigation to another document has started. */
+  navigationStarted(url: string, isReload: boolean): void;
+  /** The address changed within the document (fragment, history.pushState). */
+  sameDocument(url: string): void;
+  /** The document is being replaced by the next one. */
+  leaving(): void;
+  console(message: string, level: ConsoleLevel): void;
+  /** Whether the page grants these resources to this origin. */
+  permits(origin: string, resources: string[]): boolean;
+  escape(): void;
+}
+
+const levels: readonly ConsoleLevel[] = ['log', 'debug', 'info', 'warn', 'error'];
+
+function describe(value: unknown): string {
+  if (typeof value === 'string') return value;
+  // The frame has its own Error class, so look at the shape, not the class.
+  if (typeof value === 'object' && value !== null && 'message' in value && 'name' in value) {
+    return `${String(value.name)}: ${String(value.message)}`;
+  }
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+function forwardConsole(win: Window, hooks: FrameHooks): void {
+  const console = (win as Window & { console: Console }).console;
+  for (const level of levels) {
+    const original = console[level];
+    console[level] = (...args: unknown[]) => {
+      original.apply(console, args);
+      hooks.console(args.map(describe).join(' '), level);
+    };
+  }
+  // The phones' engines report uncaught errors as console errors too.
+  win.addEventListener('error', (event) => hooks.console(event.message, 'error'));
+}
+
+function loadsDocument(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+function watchNavigation(win: Window, hooks: FrameHooks): void {
+  const navigation = (win as Window & { navigation?: Navigation }).navigation;
+  if (navigation === undefined) {
+    win.addEventListener('hashchange', () => hooks.sameDocument(win.location.href));
+    win.addEventListener('popstate', () => hooks.sameDocument(win.location.href));
+    return;
+  }
+  navigation.addEventListener('navigate', (event) => {
+    // A download or a tel: link loads no document (the sandbox blocks both).
+    if (event.downloadRequest !== null || event.destination.sameDocument) return;
+    if (!loadsDocument(event.destination.url)) return;
+    hooks.navigationStarted(event.destination.url, event.navigationType === 'reload');
+  });
+  navigation.addEventListener('currententrychange', () => {
+    const url = navigation.currentEntry?.url;
+    if (url) hooks.sameDocument(url);
+  });
+}
+
+/** Camera and microphone go through the page's decision, then the browser's. */
+function guardMedia(win: Window, hooks: FrameHooks): void {
+  const media = win.navigator.mediaDevices;
+  if (media?.getUserMedia === undefined) return;
+  const original = media.getUserMedia.bind(media);
+  media.getUserMedia = (constraints?: MediaStreamConstraints) => {
+    const resources: string[] = [];
+    if (constraints?.video) resources.push('camera');
+    if (constraints?.audio) resources.push('microphone');
+    if (!hooks.permits(win.location.origin, resources)) {
+      return Promise.reject(new DOMException('The app denied the request', 'NotAllowedError'));
+    }
+    return original(constraints);
+  };
+}
+
+export function instrumentFrameWindow(win: Window, hooks: FrameHooks): void {
+  watchNavigation(win, hooks);
+  win.addEventListener('pagehide', () => hooks.leaving());
+  forwardConsole(win, hooks);
+  win.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape' && !event.defaultPrevented) hooks.escape();
+  });
+  guardMedia(win, hooks);
+}
