@@ -1,6 +1,7 @@
 // The contract between the portal page and its embedded web view, shared by
 // every platform's implementation and by the test fake. Types and tiny pure
 // helpers only: nothing here touches a native library.
+import type { WebViewSettingsGroup } from './webviewSettings';
 
 /** An absolute address, or none. */
 export type Address = URL | null;
@@ -50,6 +51,18 @@ export interface PermissionResponse {
   action: 'grant' | 'deny';
 }
 
+/** The resources of a camera-and-microphone request. */
+export const mediaCaptureResources: readonly string[] = Object.freeze(['camera', 'microphone']);
+
+/** A navigation the content asks for; `isTopFrame` is true when unknown. */
+export interface NavigationRequest {
+  url: Address;
+  isTopFrame: boolean;
+}
+
+/** Refuse: the view does not load it (the page may have sent it elsewhere). */
+export type NavigationDecision = 'allow' | 'refuse';
+
 /** The handlers the page hands to the view. */
 export interface WebViewEvents {
   onWebViewCreated(handle: WebViewHandle): void;
@@ -61,6 +74,8 @@ export interface WebViewEvents {
   onDownloadStartRequest(request: DownloadStartRequest): void;
   onPermissionRequest(request: PermissionRequest): PermissionResponse;
   onUpdateVisitedHistory(url: Address, isReload: boolean | undefined): void;
+  /** Asked before each navigation; without it everything loads. */
+  onNavigationRequest?(request: NavigationRequest): NavigationDecision;
 }
 
 export interface PullToRefreshOptions {
@@ -91,6 +106,11 @@ export class PullToRefreshController {
     this.target = target;
   }
 
+  /** A view that goes away lets go, so nothing reaches it afterwards. */
+  unbind(target: RefreshTarget): void {
+    if (this.target === target) this.target = null;
+  }
+
   get isBound(): boolean {
     return this.target !== null;
   }
@@ -105,12 +125,12 @@ export class PullToRefreshController {
   }
 }
 
-/** The settings group: a common member and one member per platform. */
-export interface WebViewSettingsGroup {
-  readonly common: Readonly<Record<string, unknown>>;
-  readonly android: Readonly<Record<string, unknown>>;
-  readonly ios: Readonly<Record<string, unknown>>;
-}
+export type {
+  AndroidSettings,
+  CommonSettings,
+  IosSettings,
+  WebViewSettingsGroup,
+} from './webviewSettings';
 
 export interface PortalWebViewProps extends WebViewEvents {
   initialRequest: { url: string; headers: Readonly<Record<string, string>> };
