@@ -62,6 +62,7 @@ export function WebviewPage() {
             onDownloadStartRequest={state.onDownloadStartRequest}
             onPermissionRequest={state.onPermissionRequest}
             onUpdateVisitedHistory={state.onUpdateVisitedHistory}
+            onNavigationRequest={state.onNavigationRequest}
           />
         )}
         <ProgressLayer progress={state.loadProgress} />

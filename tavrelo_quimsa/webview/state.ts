@@ -6,6 +6,8 @@ import {
   type Address,
   type ConsoleMessage,
   type DownloadStartRequest,
+  type NavigationDecision,
+  type NavigationRequest,
   type PermissionRequest,
   type PermissionResponse,
   type PullToRefreshController,
@@ -16,6 +18,7 @@ import { fireAndForget } from '../report';
 import { writeConsoleMessage } from './consoleMessages';
 import { downloadCallback, startDownloadRelay, stopDownloadRelay } from './downloads';
 import { decidePermission } from './permissionRequests';
+import { decideNavigation } from './links';
 import { initOneSignal } from './push';
 import { makePullToRefreshController } from './refresh';
 import { makeViewSettings } from './settings';
@@ -133,6 +136,10 @@ export class _WebviewPageState {
       this.currentUrl = addressText(url);
     });
   };
+
+  /** Links the device opens itself go out; dangerous schemes stay out. */
+  onNavigationRequest = (request: NavigationRequest): NavigationDecision =>
+    decideNavigation(request);
 
   private endRefreshing(): void {
     fireAndForget(() => this.pullToRefreshController.endRefreshing(), 'end refreshing');
