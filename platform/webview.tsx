@@ -1,24 +1,90 @@
 // The portal's embedded web view over react-native-webview, giving the page
 // the contract in webviewContract.ts.
+//
+// Where the library's events differ from the contract's:
+// - load stop is the library's successful load (onLoad), not its load end,
+//   which also follows an error;
+// - visited-history is its navigation state change;
+// - console messages come from a script of ours in each page (pageScripts.ts);
+// - permission requests reach the page on no platform: iOS decides camera and
+//   microphone by a grant type we drive from the current address; Android
+//   grants what the app itself holds, and the app holds none of them;
+// - download-start requests reach the page on iOS only; Android's view hands
+//   downloads to the system by itself.
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
+  FileDownloadEvent,
+  MediaCapturePermissionGrantType,
+  ShouldStartLoadRequest,
   WebViewErrorEvent,
+  WebViewMessageEvent,
   WebViewNavigation,
   WebViewNavigationEvent,
   WebViewProgressEvent,
+  AndroidWebViewProps,
+  IOSWebViewProps,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { parseAddress, type PortalWebViewProps, type WebViewHandle } from './webviewContract';
+import { pageScript, readPageMessage } from './pageScripts';
+import {
+  mediaCaptureResources,
+  parseAddress,
+  type Address,
+  type PortalWebViewProps,
+  type RefreshTarget,
+  type WebViewHandle,
+  type WebViewSettingsGroup,
+} from './webviewContract';
+import {
+  mapAndroidSettings,
+  mapIosSettings,
+  type MappedSettings,
+  type SettingsHooks,
+} from './webviewSettingsProps';
 
 export * from './webviewContract';
+
+export interface ViewConfiguration {
+  /** The settings as props: one object per group, never rebuilt. */
+  readonly props: Readonly<Partial<AndroidWebViewProps & IOSWebViewProps>>;
+  readonly hooks: Readonly<SettingsHooks>;
+  readonly script: string;
+}
+
+const configurations = new WeakMap<WebViewSettingsGroup, ViewConfiguration>();
+
+/** The common member with this platform's; the other platform's is unused. */
+export function viewConfiguration(
+  group: WebViewSettingsGroup,
+  os: string = Platform.OS,
+): ViewConfiguration {
+  const known = configurations.get(group);
+  if (known !== undefined) return known;
+  const mapped: MappedSettings<object> =
+    os === 'ios' ? mapIosSettings(group) : mapAndroidSettings(group);
+  const made: ViewConfiguration = Object.freeze({
+    props: mapped.props as Partial<AndroidWebViewProps & IOSWebViewProps>,
+    hooks: mapped.hooks,
+    script: pageScript(mapped.zoom),
+  });
+  configurations.set(group, made);
+  return made;
+}
+
+interface ScrollOffset {
+  contentOffset: { y: number };
+}
 
 /** What the library tells us of the main frame; it has no query calls. */
 interface NavigationSnapshot {
   url: string | null;
   canGoBack: boolean;
 }
+
+// The library shows an error view of its own over the engine's page.
+const noErrorView = () => <></>;
 
 function PortalWebViewImpl(props: PortalWebViewProps) {
   const view = useRef<WebView>(null);
@@ -30,9 +96,24 @@ function PortalWebViewImpl(props: PortalWebViewProps) {
     latest.current = props;
   });
 
+  // Read once: neither a later request nor later settings reach the view.
+  const [source] = useState(() => ({
+    uri: props.initialRequest.url,
+    headers: { ...props.initialRequest.headers },
+  }));
+  const [config] = useState(() => viewConfiguration(props.settings));
+  const [refresh] = useState(() => props.pullToRefreshController.options);
+
+  const [refreshing, setRefreshing] = useState(false);
+  const [viewAtTop, setViewAtTop] = useState(true);
+  const [contentAtTop, setContentAtTop] = useState(true);
+  const [captureGrant, setCaptureGrant] = useState<MediaCapturePermissionGrantType>('deny');
+
   // Created once, when the native view exists: bind the refresh handle
-  // first, then hand over the controller.
+  // first, then hand over the controller, in one step.
   useEffect(() => {
+    const controller = latest.current.pullToRefreshController;
+    const target: RefreshTarget = { setRefreshing };
     const handle: WebViewHandle = {
       canGoBack: async () => snapshot.current.canGoBack,
       goBack: async () => view.current?.goBack(),
@@ -44,29 +125,42 @@ function PortalWebViewImpl(props: PortalWebViewProps) {
         view.current?.injectJavaScript(`window.location.assign(${JSON.stringify(target)});true;`);
       },
     };
-    latest.current.pullToRefreshController.bind({ setRefreshing: () => {} });
+    controller.bind(target);
     latest.current.onWebViewCreated(handle);
+    return () => controller.unbind(target);
   }, []);
 
-  const remember = useCallback((event: { url: string; canGoBack: boolean }) => {
-    snapshot.current = { url: event.url, canGoBack: event.canGoBack };
+  // Camera and microphone only while the main frame shows the page's own
+  // origin; the library then also checks each request's host against it.
+  const trusts = useCallback((url: Address): boolean => {
+    if (url === null) return false;
+    const answer = latest.current.onPermissionRequest({
+      origin: url.origin,
+      resources: mediaCaptureResources,
+    });
+    return answer.action === 'grant';
   }, []);
+  const showing = useCallback(
+    (url: string | null, canGoBack: boolean) => {
+      snapshot.current = { url, canGoBack };
+      setCaptureGrant(trusts(parseAddress(url)) ? 'grantIfSameHostElseDeny' : 'deny');
+    },
+    [trusts],
+  );
 
   const onLoadStart = useCallback(
     ({ nativeEvent }: WebViewNavigationEvent) => {
-      remember(nativeEvent);
+      showing(nativeEvent.url, nativeEvent.canGoBack);
       latest.current.onLoadStart(parseAddress(nativeEvent.url));
     },
-    [remember],
+    [showing],
   );
-  // The library's onLoad is a successful load; its onLoadEnd also fires
-  // after errors, which must not count as a load stop.
   const onLoad = useCallback(
     ({ nativeEvent }: WebViewNavigationEvent) => {
-      remember(nativeEvent);
+      showing(nativeEvent.url, nativeEvent.canGoBack);
       latest.current.onLoadStop(parseAddress(nativeEvent.url));
     },
-    [remember],
+    [showing],
   );
   const onError = useCallback(({ nativeEvent }: WebViewErrorEvent) => {
     latest.current.onLoadError(
@@ -78,39 +172,95 @@ function PortalWebViewImpl(props: PortalWebViewProps) {
   const onLoadProgress = useCallback(({ nativeEvent }: WebViewProgressEvent) => {
     latest.current.onProgressChanged(Math.round(nativeEvent.progress * 100));
   }, []);
-  // The library's navigation state change stands in for visited-history.
   const onNavigationStateChange = useCallback(
     (event: WebViewNavigation) => {
-      remember(event);
+      showing(event.url, event.canGoBack);
       latest.current.onUpdateVisitedHistory(
         parseAddress(event.url),
         event.navigationType === 'reload',
       );
     },
-    [remember],
+    [showing],
   );
 
-  // Read once: a later request never reloads the view.
-  const [source] = useState(() => ({
-    uri: props.initialRequest.url,
-    headers: { ...props.initialRequest.headers },
-  }));
+  const onShouldStartLoadWithRequest = useCallback(
+    (request: ShouldStartLoadRequest): boolean => {
+      const url = parseAddress(request.url);
+      // Android reports no frame; what it asks about is the main frame.
+      const isTopFrame = request.isTopFrame ?? true;
+      const decision = latest.current.onNavigationRequest?.({ url, isTopFrame }) ?? 'allow';
+      // Leaving the portal's origin withdraws capture before the new page
+      // can ask; it comes back only once the portal shows again.
+      if (decision === 'allow' && isTopFrame && !trusts(url)) setCaptureGrant('deny');
+      return decision === 'allow';
+    },
+    [trusts],
+  );
 
+  const onMessage = useCallback(({ nativeEvent }: WebViewMessageEvent) => {
+    const message = readPageMessage(nativeEvent.data);
+    if (message?.kind === 'console') latest.current.onConsoleMessage(message.message);
+    else if (message?.kind === 'scroll') setContentAtTop(message.atTop);
+  }, []);
+
+  const onScroll = useCallback(({ nativeEvent }: { nativeEvent: ScrollOffset }) => {
+    setViewAtTop(nativeEvent.contentOffset.y <= 0);
+  }, []);
+
+  // Dropped: the page answers a download with nothing, and iOS then starts none.
+  const onFileDownload = useCallback(({ nativeEvent }: FileDownloadEvent) => {
+    latest.current.onDownloadStartRequest({ url: parseAddress(nativeEvent.downloadUrl) });
+  }, []);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    latest.current.pullToRefreshController.requestRefresh();
+  }, []);
+
+  // The pull gesture is ours, not the library's: it runs the page's action
+  // and keeps the indicator until the page ends it.
   return (
-    <WebView
-      ref={view}
+    <ScrollView
       style={styles.view}
-      source={source}
-      onLoadStart={onLoadStart}
-      onLoad={onLoad}
-      onError={onError}
-      onLoadProgress={onLoadProgress}
-      onNavigationStateChange={onNavigationStateChange}
-    />
+      contentContainerStyle={styles.content}
+      testID="portal-webview-scroller"
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          enabled={refresh.enabled && viewAtTop && contentAtTop}
+          colors={[refresh.color]}
+          tintColor={refresh.color}
+        />
+      }
+    >
+      <WebView
+        ref={view}
+        style={styles.view}
+        {...config.props}
+        source={source}
+        injectedJavaScriptBeforeContentLoaded={config.script}
+        // iOS reaches every frame; Android only the main one.
+        injectedJavaScriptBeforeContentLoadedForMainFrameOnly={false}
+        onMessage={onMessage}
+        onShouldStartLoadWithRequest={
+          config.hooks.navigation ? onShouldStartLoadWithRequest : undefined
+        }
+        onFileDownload={config.hooks.downloads ? onFileDownload : undefined}
+        mediaCapturePermissionGrantType={captureGrant}
+        onLoadStart={onLoadStart}
+        onLoad={onLoad}
+        onError={onError}
+        renderError={noErrorView}
+        onLoadProgress={onLoadProgress}
+        onNavigationStateChange={onNavigationStateChange}
+        onScroll={onScroll}
+      />
+    </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({ view: { flex: 1 } });
+const styles = StyleSheet.create({ view: { flex: 1 }, content: { flexGrow: 1 } });
 
 /** Props are read at creation; the page keeps them stable, so a page
  *  re-render never reaches the native view. */

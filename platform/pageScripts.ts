@@ -1,0 +1,124 @@
+// What runs inside the portal's pages, and the one reader of what they send
+// back. Every message from a page is untrusted: only the two record shapes
+// below are accepted, capped, and anything else is ignored, so the channel
+// gives the content no power beyond a console line and the pull gesture.
+import type { ConsoleLevel, ConsoleMessage } from './webviewContract';
+import type { ZoomRange } from './webviewSettingsProps';
+
+/** Longest console text kept; the rest is cut. */
+export const maxConsoleText = 4000;
+/** Longer messages are not even parsed. */
+const maxMessageData = 4 * maxConsoleText + 256;
+
+const levels: readonly ConsoleLevel[] = ['log', 'debug', 'info', 'warn', 'error'];
+
+export type PageMessage =
+  | { kind: 'console'; message: ConsoleMessage }
+  /** The content's own scroll position permits a pull to refresh. */
+  | { kind: 'scroll'; atTop: boolean };
+
+function hasExactly(record: object, keys: readonly string[]): boolean {
+  const own = Object.keys(record);
+  return own.length === keys.length && keys.every((key) => own.includes(key));
+}
+
+/** The record a page sent, or null for anything that is not one. */
+export function readPageMessage(data: unknown): PageMessage | null {
+  if (typeof data !== 'string' || data.length > maxMessageData) return null;
+  let record: unknown;
+  try {
+    record = JSON.parse(data);
+  } catch {
+    return null;
+  }
+  if (typeof record !== 'object' || record === null || Array.isArray(record)) return null;
+  const fields = record as Record<string, unknown>;
+  if (fields.type === 'console' && hasExactly(fields, ['type', 'level', 'message'])) {
+    const { level, message } = fields;
+    if (typeof message !== 'string') return null;
+    if (!levels.includes(level as ConsoleLevel)) return null;
+    return {
+      kind: 'console',
+      message: { level: level as ConsoleLevel, message: message.slice(0, maxConsoleText) },
+    };
+  }
+  if (fields.type === 'scroll' && hasExactly(fields, ['type', 'atTop'])) {
+    return typeof fields.atTop === 'boolean' ? { kind: 'scroll', atTop: fields.atTop } : null;
+  }
+  return null;
+}
+
+function zoomScript(zoom: Readonly<ZoomRange> | null): string {
+  if (zoom === null) return '';
+  const parts: string[] = [];
+  if (zoom.minimum !== undefined) parts.push(`minimum-scale=${Number(zoom.minimum)}`);
+  if (zoom.maximum !== undefined) parts.push(`maximum-scale=${Number(zoom.maximum)}`);
+  if (zoom.minimum !== undefined && zoom.minimum === zoom.maximum) parts.push('user-scalable=no');
+  // The engine honours the page's viewport limits, so the range is pinned
+  // there, after whatever the page declared itself.
+  return `
+  var zoomParts = ${JSON.stringify(parts)};
+  var pinZoom = function () {
+    var meta = document.querySelector('meta[name="viewport"]');
+    if (!meta) {
+      meta = document.createElement('meta');
+      meta.setAttribute('name', 'viewport');
+      (document.head || document.documentElement).appendChild(meta);
+    }
+    var kept = (meta.getAttribute('content') || 'width=device-width').split(',').filter(function (part) {
+      return !/^\\s*(minimum-scale|maximum-scale|user-scalable)\\s*=/i.test(part);
+    });
+    meta.setAttribute('content', kept.concat(zoomParts).join(', '));
+  };
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', pinZoom);
+  else pinZoom();`;
+}
+
+/**
+ * Runs before each page's own scripts: forwards `console` calls, and in the
+ * top frame reports whether a pull may refresh (the page and the inner area
+ * under the finger are both scrolled to their top).
+ */
+export function pageScript(zoom: Readonly<ZoomRange> | null): string {
+  return `(function () {
+  if (window.__portalShell) return;
+  window.__portalShell = true;
+  var post = function (record) {
+    try { window.ReactNativeWebView.postMessage(JSON.stringify(record)); } catch (e) {}
+  };
+  var text = function (value) {
+    if (typeof value === 'string') return value;
+    if (value instanceof Error) return value.name + ': ' + value.message;
+    try { var json = JSON.stringify(value); return json === undefined ? String(value) : json; }
+    catch (e) { return String(value); }
+  };
+  ${JSON.stringify(levels)}.forEach(function (level) {
+    var original = console[level];
+    console[level] = function () {
+      try {
+        var message = Array.prototype.map.call(arguments, text).join(' ');
+        post({ type: 'console', level: level, message: message.slice(0, ${maxConsoleText}) });
+      } catch (e) {}
+      if (typeof original === 'function') return original.apply(console, arguments);
+    };
+  });
+  if (window !== window.top) return;
+  var atTop = null;
+  var touched = null;
+  var innerScrolled = function (node) {
+    for (var el = node; el && el.nodeType === 1; el = el.parentElement) {
+      if (el === document.body || el === document.documentElement) return false;
+      if (el.scrollTop > 0) return true;
+    }
+    return false;
+  };
+  var report = function () {
+    var page = document.scrollingElement || document.documentElement;
+    var top = (page ? page.scrollTop : 0) <= 0 && !innerScrolled(touched);
+    if (top !== atTop) { atTop = top; post({ type: 'scroll', atTop: top }); }
+  };
+  window.addEventListener('touchstart', function (event) { touched = event.target; report(); }, { capture: true, passive: true });
+  window.addEventListener('scroll', report, { capture: true, passive: true });${zoomScript(zoom)}
+})();
+true;`;
+}

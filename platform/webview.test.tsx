@@ -1,0 +1,253 @@
+// The real adapter over a recording stand-in for react-native-webview: what
+// the library is given, and how its events reach the page's contract.
+import { act, render } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { makeViewSettings } from '../tavrelo_quimsa/webview/settings';
+import {
+  PortalWebView,
+  PullToRefreshController,
+  viewConfiguration,
+  type PortalWebViewProps,
+} from './webview';
+
+jest.unmock('./webview');
+
+interface Recorded {
+  props: Record<string, unknown>[];
+  commands: string[];
+}
+
+jest.mock('react-native-webview', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const recorded: Recorded = { props: [], commands: [] };
+  const WebView = forwardRef(function WebView(props: Record<string, unknown>, ref) {
+    recorded.props.push(props);
+    useImperativeHandle(ref, () => ({
+      goBack: () => recorded.commands.push('goBack'),
+      reload: () => recorded.commands.push('reload'),
+      injectJavaScript: (script: string) => recorded.commands.push(`inject ${script}`),
+    }));
+    return <View testID="native-webview" />;
+  });
+  return { WebView, recorded };
+});
+
+const { recorded } = jest.requireMock<{ recorded: Recorded }>('react-native-webview');
+const library = () => recorded.props[recorded.props.length - 1]!;
+const fire = (name: string, nativeEvent: any) =>
+  act(() => (library()[name] as any)({ nativeEvent }));
+// The library hands its navigation state over unwrapped.
+const navigated = (state: object) =>
+  act(() => (library().onNavigationStateChange as (s: object) => void)(state));
+
+const portal = 'https://portal.tavreloquimsa.app/app/api.php?destination=app';
+
+function setup(overrides: Partial<PortalWebViewProps> = {}) {
+  const calls: string[] = [];
+  const refresh = jest.fn(() => calls.push('refresh request'));
+  const controller = new PullToRefreshController({ enabled: true, color: '#2196F3' }, refresh);
+  const props: PortalWebViewProps = {
+    initialRequest: { url: portal, headers: {} },
+    settings: makeViewSettings(),
+    pullToRefreshController: controller,
+    onWebViewCreated: jest.fn(() => calls.push(`created, bound ${controller.isBound}`)),
+    onLoadStart: jest.fn(),
+    onLoadStop: jest.fn(),
+    onLoadError: jest.fn(),
+    onProgressChanged: jest.fn(),
+    onConsoleMessage: jest.fn(),
+    onDownloadStartRequest: jest.fn(),
+    onPermissionRequest: jest.fn(({ origin, resources }) =>
+      origin === 'https://portal.tavreloquimsa.app'
+        ? { resources, action: 'grant' as const }
+        : { resources: [], action: 'deny' as const },
+    ),
+    onUpdateVisitedHistory: jest.fn(),
+    onNavigationRequest: jest.fn(({ url }) => (url?.protocol === 'tel:' ? 'refuse' : 'allow')),
+    ...overrides,
+  };
+  const screen = render(<PortalWebView {...props} />);
+  const refreshControl = () => screen.UNSAFE_getByType(RefreshControl).props;
+  return { props, calls, controller, screen, refreshControl };
+}
+
+beforeEach(() => {
+  recorded.props.length = 0;
+  recorded.commands.length = 0;
+});
+
+describe('PortalWebView', () => {
+  it('gives the library the settings once, with the start request and the page script', () => {
+    const { props, screen } = setup();
+    const first = library();
+    expect(first.source).toEqual({ uri: portal, headers: {} });
+    expect(first).toMatchObject({
+      mediaPlaybackRequiresUserAction: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      allowsBackForwardNavigationGestures: true,
+      originWhitelist: ['*'],
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly: false,
+    });
+    expect(first.injectedJavaScriptBeforeContentLoaded).toContain('ReactNativeWebView.postMessage');
+
+    // Another request and another group later change nothing the library sees.
+    screen.rerender(
+      <PortalWebView
+        {...props}
+        initialRequest={{ url: 'https://elsewhere.example/', headers: { a: 'b' } }}
+        settings={makeViewSettings()}
+      />,
+    );
+    const last = library();
+    expect(last.source).toBe(first.source);
+    expect(last.injectedJavaScriptBeforeContentLoaded).toBe(
+      first.injectedJavaScriptBeforeContentLoaded,
+    );
+    expect(last.allowsBackForwardNavigationGestures).toBe(true);
+  });
+
+  it('maps one settings group to one configuration object, per platform', () => {
+    const group = makeViewSettings();
+    expect(viewConfiguration(group, 'android')).toBe(viewConfiguration(group, 'android'));
+    const android = viewConfiguration(makeViewSettings(), 'android');
+    const ios = viewConfiguration(makeViewSettings(), 'ios');
+    expect(android.props).not.toHaveProperty('allowsBackForwardNavigationGestures');
+    expect(ios.props).not.toHaveProperty('setBuiltInZoomControls');
+    expect(android.hooks).toEqual({ navigation: true, downloads: false });
+    expect(ios.hooks).toEqual({ navigation: true, downloads: true });
+    expect(ios.script).toContain('maximum-scale=1');
+    expect(android.script).not.toContain('maximum-scale');
+  });
+
+  it('binds the refresh handle, then reports its creation once, with working operations', async () => {
+    const { props, calls, screen } = setup();
+    screen.rerender(<PortalWebView {...props} onLoadStart={jest.fn()} />);
+    expect(calls).toEqual(['created, bound true']);
+    const handle = jest.mocked(props.onWebViewCreated).mock.calls[0]![0];
+
+    expect(await handle.canGoBack()).toBe(false);
+    navigated({ url: `${portal}#two`, canGoBack: true });
+    expect(await handle.canGoBack()).toBe(true);
+    expect((await handle.getCurrentAddress())?.href).toBe(`${portal}#two`);
+
+    await handle.goBack();
+    await handle.reload();
+    await handle.loadRequest({ url: new URL('https://portal.tavreloquimsa.app/a\'b"c') });
+    await handle.loadRequest({ url: null });
+    expect(recorded.commands).toEqual([
+      'goBack',
+      'reload',
+      'inject window.location.assign("https://portal.tavreloquimsa.app/a\'b%22c");true;',
+    ]);
+  });
+
+  it('turns the library events into the contract events', () => {
+    const { props } = setup();
+    fire('onLoadStart', { url: portal, canGoBack: false });
+    fire('onLoadProgress', { progress: 0.424 });
+    fire('onLoad', { url: portal, canGoBack: false });
+    fire('onError', { url: 'not an address', code: -2, description: 'host lookup' });
+    navigated({ url: '', canGoBack: false, navigationType: 'reload' });
+
+    expect(jest.mocked(props.onLoadStart).mock.calls[0]![0]?.href).toBe(portal);
+    expect(props.onProgressChanged).toHaveBeenCalledWith(42);
+    expect(jest.mocked(props.onLoadStop).mock.calls[0]![0]?.href).toBe(portal);
+    expect(props.onLoadError).toHaveBeenCalledWith(null, -2, 'host lookup');
+    expect(props.onUpdateVisitedHistory).toHaveBeenCalledWith(null, true);
+    // The library's load end also follows errors: it is not a load stop.
+    expect(library().onLoadEnd).toBeUndefined();
+  });
+
+  it('forwards only well-formed console records from the page', () => {
+    const { props, refreshControl } = setup();
+    fire('onMessage', { data: JSON.stringify({ type: 'console', level: 'warn', message: 'hi' }) });
+    fire('onMessage', { data: '{"type":"console","level":"warn","message":"x","extra":1}' });
+    fire('onMessage', { data: 'not json' });
+    fire('onMessage', { data: JSON.stringify({ type: 'navigate', url: 'https://evil.example' }) });
+    expect(props.onConsoleMessage).toHaveBeenCalledTimes(1);
+    expect(props.onConsoleMessage).toHaveBeenCalledWith({ level: 'warn', message: 'hi' });
+    expect(refreshControl().enabled).toBe(true);
+  });
+
+  it('lets the page decide each navigation, defaulting to the top frame', () => {
+    const { props } = setup();
+    const ask = (request: object) =>
+      (library().onShouldStartLoadWithRequest as (r: object) => boolean)(request);
+    expect(ask({ url: 'tel:02071838750' })).toBe(false);
+    expect(ask({ url: `${portal}&x=1`, isTopFrame: false })).toBe(true);
+    expect(jest.mocked(props.onNavigationRequest!).mock.calls.map(([r]) => r.isTopFrame)).toEqual([
+      true,
+      false,
+    ]);
+  });
+
+  it('allows media capture only while the main frame shows the portal', () => {
+    setup();
+    const grant = () => library().mediaCapturePermissionGrantType;
+    const ask = (request: object) =>
+      act(() => {
+        (library().onShouldStartLoadWithRequest as (r: object) => boolean)(request);
+      });
+    expect(grant()).toBe('deny');
+    fire('onLoad', { url: portal, canGoBack: false });
+    expect(grant()).toBe('grantIfSameHostElseDeny');
+    // A frame elsewhere leaves the grant; the library denies its host itself.
+    ask({ url: 'https://evil.example/frame', isTopFrame: false });
+    expect(grant()).toBe('grantIfSameHostElseDeny');
+    // Leaving withdraws it before the other page has loaded.
+    ask({ url: 'https://evil.example/', isTopFrame: true });
+    expect(grant()).toBe('deny');
+    fire('onLoadStart', { url: 'https://portal.tavreloquimsa.app:8443/', canGoBack: true });
+    expect(grant()).toBe('deny');
+    navigated({ url: portal, canGoBack: true });
+    expect(grant()).toBe('grantIfSameHostElseDeny');
+  });
+
+  it('hands iOS downloads to the page, which drops them', () => {
+    const { props } = setup();
+    fire('onFileDownload', { downloadUrl: 'https://portal.tavreloquimsa.app/statement.pdf' });
+    expect(jest.mocked(props.onDownloadStartRequest).mock.calls[0]![0].url?.href).toBe(
+      'https://portal.tavreloquimsa.app/statement.pdf',
+    );
+  });
+
+  it('runs the page refresh on a pull and keeps the indicator until the page ends it', async () => {
+    const { calls, controller, refreshControl } = setup();
+    expect(refreshControl()).toMatchObject({
+      enabled: true,
+      refreshing: false,
+      colors: ['#2196F3'],
+      tintColor: '#2196F3',
+    });
+    act(() => refreshControl().onRefresh());
+    expect(calls).toContain('refresh request');
+    expect(refreshControl().refreshing).toBe(true);
+    fire('onLoadProgress', { progress: 1 });
+    expect(refreshControl().refreshing).toBe(true);
+    await act(() => controller.endRefreshing());
+    expect(refreshControl().refreshing).toBe(false);
+  });
+
+  it.each([
+    ['the view is scrolled down', 'onScroll', { contentOffset: { y: 120 } }],
+    [
+      'the content under the finger is scrolled down',
+      'onMessage',
+      { data: JSON.stringify({ type: 'scroll', atTop: false }) },
+    ],
+  ])('offers no pull while %s', (_case, event, nativeEvent) => {
+    const { refreshControl } = setup();
+    fire(event, nativeEvent);
+    expect(refreshControl().enabled).toBe(false);
+  });
+
+  it('lets go of the refresh handle when it goes away', async () => {
+    const { controller, screen } = setup();
+    screen.unmount();
+    expect(controller.isBound).toBe(false);
+    await expect(controller.endRefreshing()).resolves.toBeUndefined();
+  });
+});
