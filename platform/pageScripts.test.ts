@@ -74,7 +74,7 @@ function runInPage(script: string, { topFrame = true } = {}) {
     log: (...args: unknown[]) => original.push(args.join(' ')),
     info: () => {},
     warn: () => {},
-    error: () => {},
+    error: (..._args: unknown[]) => {},
     debug: () => {},
   };
   const run = () => new Function('window', 'document', 'console', script)(page, document, console);
