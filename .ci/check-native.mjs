@@ -45,7 +45,7 @@ for (const name of [
   'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.ACCESS_COARSE_LOCATION',
 ]) {
-  check(`manifest removes ${name}`, removed(name));
+  check(`manifest removes ${name}`, removed(name) && !declared(name));
 }
 // canOpenURL asks the system about a VIEW intent, so the query must be one.
 const telViewQuery = (manifest.queries ?? [])
@@ -111,6 +111,52 @@ check(
 );
 const podProps = JSON.parse(readFileSync(join(dir, 'ios/Podfile.properties.json'), 'utf8'));
 check('iOS pods build as static frameworks', podProps['ios.useFrameworks'] === 'static');
+
+// Finished background downloads wake the app through its delegate class.
+const appDelegate = readFileSync(join(dir, 'ios', iosApp ?? '', 'AppDelegate.swift'), 'utf8');
+const delegateClass = appDelegate.slice(
+  appDelegate.indexOf('class AppDelegate'),
+  appDelegate.indexOf('class ReactNativeDelegate'),
+);
+check(
+  'AppDelegate hands background download sessions to the downloader',
+  delegateClass.includes('handleEventsForBackgroundURLSession') &&
+    delegateClass.includes('RNBackgroundDownloader.setCompletionHandlerWithIdentifier') &&
+    appDelegate.split('handleEventsForBackgroundURLSession identifier').length === 2,
+);
+const bridgingHeader = readdirSync(join(dir, 'ios', iosApp ?? '')).find((f) =>
+  f.endsWith('-Bridging-Header.h'),
+);
+check(
+  'Swift sees the downloader through the bridging header',
+  bridgingHeader !== undefined &&
+    readFileSync(join(dir, 'ios', iosApp, bridgingHeader), 'utf8').includes(
+      '#import <RNBackgroundDownloader.h>',
+    ),
+);
+check(
+  'Android build has the downloader’s storage library',
+  appGradle.includes('com.tencent:mmkv-shared'),
+);
+
+// Push: the entitlement matches the build profile, and the app and its
+// notification extension share one app group.
+const entitlements = (path) => plist.parse(readFileSync(join(dir, 'ios', path), 'utf8'));
+const appEntitlements = entitlements(`${iosApp}/${iosApp}.entitlements`);
+const pushMode = process.env.EAS_BUILD_PROFILE === 'production' ? 'production' : 'development';
+check(`aps-environment is ${pushMode}`, appEntitlements['aps-environment'] === pushMode);
+const extension = 'OneSignalNotificationServiceExtension';
+check('the push service extension folder exists', existsSync(join(dir, 'ios', extension)));
+const group = 'group.app.tavreloquimsa.portal.onesignal';
+const extensionEntitlements = existsSync(join(dir, 'ios', extension, `${extension}.entitlements`))
+  ? entitlements(`${extension}/${extension}.entitlements`)
+  : {};
+check(
+  `app and extension share ${group}`,
+  [appEntitlements, extensionEntitlements].every((e) =>
+    (e['com.apple.security.application-groups'] ?? []).includes(group),
+  ),
+);
 
 for (const failure of failures) console.error(`native check failed: ${failure}`);
 console.log(`native configuration: ${passed} checks hold, ${failures.length} do not`);
