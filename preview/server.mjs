@@ -15,14 +15,16 @@ const pauseMarker = '<!-- pause -->';
 
 /**
  * The request's path, decoded, or null when it could leave the served
- * folders or is no path at all: a bad escape, a "." or ".." segment, a
- * backslash or NUL, or an overlong path.
+ * folders or is no path at all: a bad escape, an escaped separator, a "."
+ * or ".." segment, a backslash or NUL, or an overlong path.
  */
 export function safePath(rawUrl) {
   if (typeof rawUrl !== 'string' || !rawUrl.startsWith('/')) return null;
   const query = rawUrl.indexOf('?');
   const raw = query === -1 ? rawUrl : rawUrl.slice(0, query);
   if (raw.length > maxPathLength) return null;
+  // No served file has an escaped "/" or "\" in its name.
+  if (/%(2f|5c)/i.test(raw)) return null;
   let path;
   try {
     path = decodeURIComponent(raw);
