@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 interface Props {
@@ -10,7 +11,7 @@ interface Props {
 // outside and a back action dismiss it as "No"; while it shows it takes the
 // back action before the page does. iOS has no back action, so it never
 // opens there (and iOS apps may not quit themselves).
-export function ExitDialog({ visible, onNo, onYes }: Props) {
+function ExitDialogImpl({ visible, onNo, onYes }: Props) {
   return (
     <Portal>
       <Dialog
@@ -29,3 +30,6 @@ export function ExitDialog({ visible, onNo, onYes }: Props) {
     </Portal>
   );
 }
+
+// A page rebuild would otherwise re-send the dialog through its portal.
+export const ExitDialog = memo(ExitDialogImpl);
