@@ -3,7 +3,10 @@ import { isPortalOrigin } from './origin';
 
 /** Grant exactly what the portal's own origin asks for; deny all else. */
 export function decidePermission({ origin, resources }: PermissionRequest): PermissionResponse {
-  return isPortalOrigin(origin)
-    ? { resources: [...resources], action: 'grant' }
-    : { resources: [], action: 'deny' };
+  // Without a list there is nothing exact to grant; spreading a text would
+  // grant its letters.
+  if (!Array.isArray(resources) || !isPortalOrigin(origin)) {
+    return { resources: [], action: 'deny' };
+  }
+  return { resources: [...resources], action: 'grant' };
 }

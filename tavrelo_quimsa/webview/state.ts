@@ -95,9 +95,10 @@ export class _WebviewPageState {
     this.viewController = handle;
   };
 
+  // The adapter may leave an address out altogether; that is none too.
   onLoadStart = (url: Address): void => {
     this.setState(() => {
-      this.currentUrl = addressText(url);
+      this.currentUrl = addressText(url ?? null);
     });
   };
 
@@ -110,10 +111,11 @@ export class _WebviewPageState {
 
   onLoadStop = (url: Address): void => {
     this.endRefreshing();
+    const text = addressText(url ?? null);
     this.setState(() => {
-      this.currentUrl = addressText(url);
+      this.currentUrl = text;
     });
-    console.log('onLoadStop Url is: ' + addressText(url));
+    console.log('onLoadStop Url is: ' + text);
   };
 
   onLoadError = (_url: Address, _code: number, _message: string): void => {
@@ -133,7 +135,7 @@ export class _WebviewPageState {
 
   onUpdateVisitedHistory = (url: Address, _isReload: boolean | undefined): void => {
     this.setState(() => {
-      this.currentUrl = addressText(url);
+      this.currentUrl = addressText(url ?? null);
     });
   };
 
