@@ -75,9 +75,9 @@ describe('the refresh action', () => {
     view.props.pullToRefreshController.requestRefresh();
     await settle();
     expect(loadRequest).toHaveBeenCalledTimes(1);
-    const [request] = loadRequest.mock.calls[0];
-    expect(Object.keys(request)).toEqual(['url']);
-    expect(request.url?.href).toBe(NEWS);
+    const request = loadRequest.mock.lastCall?.[0];
+    expect(Object.keys(request ?? {})).toEqual(['url']);
+    expect(request?.url?.href).toBe(NEWS);
   });
 
   it.each<OS>(['android', 'ios', 'web'])(
