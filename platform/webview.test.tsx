@@ -1,12 +1,13 @@
 // The real adapter over a recording stand-in for react-native-webview: what
 // the library is given, and how its events reach the page's contract.
 import { act, render } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { Platform, RefreshControl } from 'react-native';
 
 import { makeViewSettings } from '../tavrelo_quimsa/webview/settings';
 import {
   PortalWebView,
   PullToRefreshController,
+  iosPullDistance,
   viewConfiguration,
   type PortalWebViewProps,
 } from './webview';
@@ -73,10 +74,15 @@ function setup(overrides: Partial<PortalWebViewProps> = {}) {
   return { props, calls, controller, screen, refreshControl };
 }
 
+const testedOS = Platform.OS;
+const runOn = (os: typeof Platform.OS) =>
+  Object.defineProperty(Platform, 'OS', { value: os, configurable: true, writable: true });
+
 beforeEach(() => {
   recorded.props.length = 0;
   recorded.commands.length = 0;
 });
+afterEach(() => runOn(testedOS));
 
 describe('PortalWebView', () => {
   it('gives the library the settings once, with the start request and the page script', () => {
@@ -162,14 +168,13 @@ describe('PortalWebView', () => {
   });
 
   it('forwards only well-formed console records from the page', () => {
-    const { props, refreshControl } = setup();
+    const { props } = setup();
     fire('onMessage', { data: JSON.stringify({ type: 'console', level: 'warn', message: 'hi' }) });
     fire('onMessage', { data: '{"type":"console","level":"warn","message":"x","extra":1}' });
     fire('onMessage', { data: 'not json' });
     fire('onMessage', { data: JSON.stringify({ type: 'navigate', url: 'https://evil.example' }) });
     expect(props.onConsoleMessage).toHaveBeenCalledTimes(1);
     expect(props.onConsoleMessage).toHaveBeenCalledWith({ level: 'warn', message: 'hi' });
-    expect(refreshControl().enabled).toBe(true);
   });
 
   it('lets the page decide each navigation, defaulting to the top frame', () => {
@@ -214,7 +219,8 @@ describe('PortalWebView', () => {
     );
   });
 
-  it('runs the page refresh on a pull and keeps the indicator until the page ends it', async () => {
+  it('runs the page refresh on an Android pull and keeps the indicator until the page ends it', async () => {
+    runOn('android');
     const { calls, controller, refreshControl } = setup();
     expect(refreshControl()).toMatchObject({
       enabled: true,
@@ -238,10 +244,38 @@ describe('PortalWebView', () => {
       'onMessage',
       { data: JSON.stringify({ type: 'scroll', atTop: false }) },
     ],
-  ])('offers no pull while %s', (_case, event, nativeEvent) => {
+  ])('offers no Android pull while %s', (_case, event, nativeEvent) => {
+    runOn('android');
     const { refreshControl } = setup();
     fire(event, nativeEvent);
     expect(refreshControl().enabled).toBe(false);
+  });
+
+  it('reads an iOS pull off the bounce past the top: one refresh per pull', async () => {
+    runOn('ios');
+    const { calls, controller, screen } = setup();
+    const scroll = (y: number) => fire('onScroll', { contentOffset: { y } });
+    const pulls = () => calls.filter((c) => c === 'refresh request').length;
+    expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
+
+    scroll(-20); // an ordinary bounce
+    expect(pulls()).toBe(0);
+    scroll(-iosPullDistance);
+    scroll(-iosPullDistance - 30);
+    expect(pulls()).toBe(1);
+    expect(screen.getByTestId('portal-refresh-indicator').props.color).toBe('#2196F3');
+
+    await act(() => controller.endRefreshing());
+    expect(screen.queryByTestId('portal-refresh-indicator')).toBeNull();
+    scroll(0);
+    scroll(-iosPullDistance);
+    expect(pulls()).toBe(2);
+
+    // Dragging inside an inner area that is scrolled down is no pull.
+    scroll(0);
+    fire('onMessage', { data: JSON.stringify({ type: 'scroll', atTop: false }) });
+    scroll(-iosPullDistance - 10);
+    expect(pulls()).toBe(2);
   });
 
   it('lets go of the refresh handle when it goes away', async () => {

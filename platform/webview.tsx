@@ -12,7 +12,14 @@
 // - download-start requests reach the page on iOS only; Android's view hands
 //   downloads to the system by itself.
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Platform, RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
   FileDownloadEvent,
@@ -83,6 +90,9 @@ interface NavigationSnapshot {
   canGoBack: boolean;
 }
 
+/** How far past the top, in points, an iOS pull must drag to refresh. */
+export const iosPullDistance = 72;
+
 // The library shows an error view of its own over the engine's page.
 const noErrorView = () => <></>;
 
@@ -107,6 +117,8 @@ function PortalWebViewImpl(props: PortalWebViewProps) {
   const [refreshing, setRefreshing] = useState(false);
   const [viewAtTop, setViewAtTop] = useState(true);
   const [contentAtTop, setContentAtTop] = useState(true);
+  const contentAtTopNow = useRef(true);
+  const pullArmed = useRef(true);
   const [captureGrant, setCaptureGrant] = useState<MediaCapturePermissionGrantType>('deny');
 
   // Created once, when the native view exists: bind the refresh handle
@@ -200,11 +212,10 @@ function PortalWebViewImpl(props: PortalWebViewProps) {
   const onMessage = useCallback(({ nativeEvent }: WebViewMessageEvent) => {
     const message = readPageMessage(nativeEvent.data);
     if (message?.kind === 'console') latest.current.onConsoleMessage(message.message);
-    else if (message?.kind === 'scroll') setContentAtTop(message.atTop);
-  }, []);
-
-  const onScroll = useCallback(({ nativeEvent }: { nativeEvent: ScrollOffset }) => {
-    setViewAtTop(nativeEvent.contentOffset.y <= 0);
+    else if (message?.kind === 'scroll') {
+      contentAtTopNow.current = message.atTop;
+      setContentAtTop(message.atTop);
+    }
   }, []);
 
   // Dropped: the page answers a download with nothing, and iOS then starts none.
@@ -217,13 +228,76 @@ function PortalWebViewImpl(props: PortalWebViewProps) {
     latest.current.pullToRefreshController.requestRefresh();
   }, []);
 
+  // On iOS the pull is read off WebKit's own bounce past the top, since its
+  // scroll view takes the drag before any control around it could: one
+  // refresh per pull, armed again once the page is back at its top.
+  const onScroll = useCallback(
+    ({ nativeEvent }: { nativeEvent: ScrollOffset }) => {
+      const y = nativeEvent.contentOffset.y;
+      setViewAtTop(y <= 0);
+      if (Platform.OS !== 'ios') return;
+      if (y >= 0) {
+        pullArmed.current = true;
+      } else if (
+        pullArmed.current &&
+        y <= -iosPullDistance &&
+        refresh.enabled &&
+        contentAtTopNow.current
+      ) {
+        pullArmed.current = false;
+        onRefresh();
+      }
+    },
+    [onRefresh, refresh.enabled],
+  );
+
+  const webView = (
+    <WebView
+      ref={view}
+      style={styles.view}
+      {...config.props}
+      source={source}
+      injectedJavaScriptBeforeContentLoaded={config.script}
+      // iOS reaches every frame; Android only the main one.
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly={false}
+      onMessage={onMessage}
+      onShouldStartLoadWithRequest={
+        config.hooks.navigation ? onShouldStartLoadWithRequest : undefined
+      }
+      onFileDownload={config.hooks.downloads ? onFileDownload : undefined}
+      mediaCapturePermissionGrantType={captureGrant}
+      onLoadStart={onLoadStart}
+      onLoad={onLoad}
+      onError={onError}
+      renderError={noErrorView}
+      onLoadProgress={onLoadProgress}
+      onNavigationStateChange={onNavigationStateChange}
+      onScroll={onScroll}
+    />
+  );
+
   // The pull gesture is ours, not the library's: it runs the page's action
   // and keeps the indicator until the page ends it.
+  if (Platform.OS === 'ios') {
+    return (
+      <View style={styles.view}>
+        {webView}
+        {refreshing && (
+          <ActivityIndicator
+            testID="portal-refresh-indicator"
+            color={refresh.color}
+            style={styles.indicator}
+          />
+        )}
+      </View>
+    );
+  }
+  // Android's refresh layout starts a pull only while the view says it is
+  // at its top; the page reports that, the inner area under the finger too.
   return (
     <ScrollView
       style={styles.view}
       contentContainerStyle={styles.content}
-      testID="portal-webview-scroller"
       refreshControl={
         <RefreshControl
           refreshing={refreshing}
@@ -234,33 +308,16 @@ function PortalWebViewImpl(props: PortalWebViewProps) {
         />
       }
     >
-      <WebView
-        ref={view}
-        style={styles.view}
-        {...config.props}
-        source={source}
-        injectedJavaScriptBeforeContentLoaded={config.script}
-        // iOS reaches every frame; Android only the main one.
-        injectedJavaScriptBeforeContentLoadedForMainFrameOnly={false}
-        onMessage={onMessage}
-        onShouldStartLoadWithRequest={
-          config.hooks.navigation ? onShouldStartLoadWithRequest : undefined
-        }
-        onFileDownload={config.hooks.downloads ? onFileDownload : undefined}
-        mediaCapturePermissionGrantType={captureGrant}
-        onLoadStart={onLoadStart}
-        onLoad={onLoad}
-        onError={onError}
-        renderError={noErrorView}
-        onLoadProgress={onLoadProgress}
-        onNavigationStateChange={onNavigationStateChange}
-        onScroll={onScroll}
-      />
+      {webView}
     </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({ view: { flex: 1 }, content: { flexGrow: 1 } });
+const styles = StyleSheet.create({
+  view: { flex: 1 },
+  content: { flexGrow: 1 },
+  indicator: { position: 'absolute', top: 16, alignSelf: 'center' },
+});
 
 /** Props are read at creation; the page keeps them stable, so a page
  *  re-render never reaches the native view. */
