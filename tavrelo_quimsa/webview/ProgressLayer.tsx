@@ -1,22 +1,36 @@
 import { StyleSheet, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
+
+const barColor = '#2E7D32';
 
 /** The thin bar over the view; gone at 1.0 or more, or when not a number. */
 export function ProgressLayer({ progress }: { progress: number }) {
   if (!(progress < 1.0)) return null;
+  // A plain bar, not an animated one: progress arrives many times a second,
+  // and each report is drawn as it comes.
+  const value = Math.max(0, progress);
   return (
-    <View style={styles.layer} pointerEvents="none" testID="load-progress">
-      <ProgressBar
-        progress={Math.max(0, progress)}
-        color="#2E7D32"
-        style={styles.track}
-        accessibilityLabel="Loading"
-      />
+    <View
+      style={styles.track}
+      pointerEvents="none"
+      testID="load-progress"
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
+    >
+      <View testID="load-progress-value" style={[styles.value, { width: `${value * 100}%` }]} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0 },
-  track: { backgroundColor: '#FFFFFF' },
+  track: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 4,
+    backgroundColor: '#FFFFFF',
+  },
+  value: { height: '100%', backgroundColor: barColor },
 });

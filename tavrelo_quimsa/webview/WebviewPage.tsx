@@ -18,7 +18,8 @@ import { useNoticeQueue } from './useNoticeQueue';
 export function WebviewPage() {
   const notices = useNoticeQueue();
   const [state] = useState(() => new _WebviewPageState(notices.show));
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  const inserted = () => state.isInserted;
+  useSyncExternalStore(state.subscribe, inserted, inserted);
 
   const [exitDialogOpen, setExitDialogOpen] = useState(false);
   const openExitDialog = useCallback(() => setExitDialogOpen(true), []);
@@ -65,7 +66,7 @@ export function WebviewPage() {
             onNavigationRequest={state.onNavigationRequest}
           />
         )}
-        <ProgressLayer progress={state.loadProgress} />
+        <LiveProgress state={state} />
       </SafeAreaView>
       <ExitDialog visible={exitDialogOpen} onNo={closeExitDialog} onYes={exit} />
       {notices.current !== null && (
@@ -81,3 +82,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
 });
+
+// Progress reports come many times a second; only the layer they change is
+// drawn again, the rest of the page is the same for every value.
+function LiveProgress({ state }: { state: _WebviewPageState }) {
+  const progress = () => state.loadProgress;
+  return <ProgressLayer progress={useSyncExternalStore(state.subscribe, progress, progress)} />;
+}

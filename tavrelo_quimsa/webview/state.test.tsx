@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { ProgressBar } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
 
 import {
   parseAddress,
@@ -10,6 +10,14 @@ import { platformCalls } from '../../test/fakes/calls';
 import { webViewFake } from '../../test/fakes/webview';
 import { renderPortalPage } from '../../test/render';
 import { _WebviewPageState } from './state';
+
+/** The drawn bar's value, 0 to 1, or null when no bar shows. */
+function barValue(): number | null {
+  const fill = screen.queryByTestId('load-progress-value');
+  if (fill === null) return null;
+  const { width } = StyleSheet.flatten(fill.props.style) as { width: string };
+  return Number(width.replace('%', '')) / 100;
+}
 
 const PORTAL = 'https://portal.tavreloquimsa.app';
 const PAGE = 'https://portal.tavreloquimsa.app/app/news?id=7#top';
@@ -141,18 +149,17 @@ describe('progress', () => {
 
   it('shows the bar at 0.99, hides it at 100, and a load start brings nothing back', async () => {
     renderPortalPage();
-    const bar = () => screen.UNSAFE_queryByType(ProgressBar);
     const fire = (act_: () => void) => act(async () => act_());
     const view = () => webViewFake.current.props;
 
     await fire(() => view().onProgressChanged(99));
-    expect(bar()?.props.progress).toBe(0.99);
+    expect(barValue()).toBeCloseTo(0.99, 10);
     await fire(() => view().onProgressChanged(100));
-    expect(bar()).toBeNull();
+    expect(barValue()).toBeNull();
     await fire(() => view().onLoadStart(parseAddress(PAGE)));
-    expect(bar()).toBeNull();
+    expect(barValue()).toBeNull();
     await fire(() => view().onProgressChanged(30));
-    expect(bar()?.props.progress).toBe(0.3);
+    expect(barValue()).toBeCloseTo(0.3, 10);
   });
 });
 
@@ -285,8 +292,7 @@ describe('bad input', () => {
   ])('progress %p gives the bar %p, never out of range', async (percent, width) => {
     renderPortalPage();
     await act(async () => webViewFake.current.props.onProgressChanged(percent));
-    const { progress } = screen.UNSAFE_getByType(ProgressBar).props;
-    expect(progress).toBeCloseTo(width, 10);
+    expect(barValue()).toBeCloseTo(width, 10);
     expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({
       min: 0,
       max: 100,
@@ -298,7 +304,7 @@ describe('bad input', () => {
     renderPortalPage();
     await act(async () => webViewFake.current.props.onProgressChanged(percent));
     expect(screen.queryByTestId('load-progress')).toBeNull();
-    expect(screen.UNSAFE_queryByType(ProgressBar)).toBeNull();
+    expect(barValue()).toBeNull();
   });
 });
 
