@@ -25,9 +25,9 @@ import { makeViewSettings } from './settings';
 
 let nextViewKey = 0;
 
-/** The four-letter "null" stands for no address. */
-export function addressText(url: Address): string {
-  return url === null ? 'null' : url.href;
+/** The four-letter "null" stands for no address; so does one left out. */
+export function addressText(url: Address | undefined): string {
+  return url == null ? 'null' : url.href;
 }
 
 export class _WebviewPageState {
@@ -95,10 +95,9 @@ export class _WebviewPageState {
     this.viewController = handle;
   };
 
-  // The adapter may leave an address out altogether; that is none too.
   onLoadStart = (url: Address): void => {
     this.setState(() => {
-      this.currentUrl = addressText(url ?? null);
+      this.currentUrl = addressText(url);
     });
   };
 
@@ -111,7 +110,7 @@ export class _WebviewPageState {
 
   onLoadStop = (url: Address): void => {
     this.endRefreshing();
-    const text = addressText(url ?? null);
+    const text = addressText(url);
     this.setState(() => {
       this.currentUrl = text;
     });
@@ -135,7 +134,7 @@ export class _WebviewPageState {
 
   onUpdateVisitedHistory = (url: Address, _isReload: boolean | undefined): void => {
     this.setState(() => {
-      this.currentUrl = addressText(url ?? null);
+      this.currentUrl = addressText(url);
     });
   };
 
