@@ -1,9 +1,11 @@
 // Hooks into one document of the portal's frame, which the same origin makes
-// reachable: its navigations, its console, its uncaught errors, its camera
-// and microphone requests, and the Escape key.
+// reachable: its navigations (which the page may refuse), its console, its
+// uncaught errors, its camera and microphone requests, and the Escape key.
 import type { ConsoleLevel } from './webviewContract';
 
 export interface FrameHooks {
+  /** Whether the page lets the frame go to this address. */
+  allows(url: string): boolean;
   /** A navigation to another document has started. */
   navigationStarted(url: string, isReload: boolean): void;
   /** The address changed within the document (fragment, history.pushState). */
@@ -61,10 +63,18 @@ function watchNavigation(win: Window, hooks: FrameHooks): void {
     return;
   }
   navigation.addEventListener('navigate', (event) => {
-    // A download or a tel: link loads no document (the sandbox blocks both).
     if (event.downloadRequest !== null || event.destination.sameDocument) return;
-    if (!loadsDocument(event.destination.url)) return;
-    hooks.navigationStarted(event.destination.url, event.navigationType === 'reload');
+    const url = event.destination.url;
+    // Walking the history cannot be refused; a link or a reload can.
+    const allowed = !event.cancelable || hooks.allows(url);
+    // A tel: or mailto: link loads no document, and the sandbox would block
+    // it anyway; cancelled here, the browser never tries to hand it out
+    // (which can leave Chromium taking no more input).
+    if (!allowed || !loadsDocument(url)) {
+      if (event.cancelable) event.preventDefault();
+      return;
+    }
+    hooks.navigationStarted(url, event.navigationType === 'reload');
   });
   navigation.addEventListener('currententrychange', () => {
     const url = navigation.currentEntry?.url;

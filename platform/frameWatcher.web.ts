@@ -201,6 +201,14 @@ export class FrameWatcher {
   };
 
   private readonly hooks: FrameHooks = {
+    allows: (url) => {
+      if (this.disposed) return true;
+      const decide = this.events().onNavigationRequest;
+      // The frame's own navigations are the web view's main frame.
+      return (
+        decide === undefined || decide({ url: parseAddress(url), isTopFrame: true }) === 'allow'
+      );
+    },
     navigationStarted: (url) => {
       if (!this.disposed) this.beginLoad(url);
     },

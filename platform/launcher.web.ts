@@ -29,10 +29,11 @@ export const launcher: Launcher = {
     const scheme = schemeOf(url);
     if (scheme === 'http:' || scheme === 'https:') {
       window.open(url, '_blank', 'noopener');
-    } else if (scheme === 'tel:') {
+    } else if (scheme === 'tel:' && isPhoneBrowser()) {
       window.location.assign(url);
     } else {
-      // Never hand other schemes (javascript:, data:) to the shell's own page.
+      // A desktop browser has no dialler to hand tel: to, and other schemes
+      // (javascript:, data:) never go to the shell's own page.
       throw new Error(`launcher: cannot open ${url}`);
     }
   },

@@ -11,10 +11,10 @@
 // the same origin as test data. A page of any other origin stays
 // cross-origin to the shell and fully sandboxed. Never frame a real
 // third-party portal this way; the phones use a native web view.
-import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 
 import { FrameWatcher } from './frameWatcher.web';
-import type { PortalWebViewProps } from './webviewContract';
+import type { PortalWebViewProps, RefreshTarget } from './webviewContract';
 
 export * from './webviewContract';
 
@@ -53,7 +53,8 @@ function PortalWebViewImpl(props: PortalWebViewProps) {
 
   // Created once: bind the refresh handle first, then hand over the handle.
   // A browser has no pull gesture, so nothing ever refreshes by pulling.
-  useEffect(() => {
+  // A layout effect runs before the frame can report anything.
+  useLayoutEffect(() => {
     const element = frame.current;
     if (element === null) return;
     const watcher = new FrameWatcher(
@@ -62,10 +63,15 @@ function PortalWebViewImpl(props: PortalWebViewProps) {
       () => latest.current,
       () => passEscapeOut(element),
     );
-    latest.current.pullToRefreshController.bind({ setRefreshing: () => {} });
+    const controller = latest.current.pullToRefreshController;
+    const target: RefreshTarget = { setRefreshing: () => {} };
+    controller.bind(target);
     latest.current.onWebViewCreated(watcher.handle);
     watcher.start();
-    return () => watcher.dispose();
+    return () => {
+      watcher.dispose();
+      controller.unbind(target);
+    };
   }, [src]);
 
   return (

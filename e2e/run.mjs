@@ -1,0 +1,254 @@
+// npm run e2e: the server's own tests, then the app in Chromium against the
+// demo portal. Builds the web export once, runs the preview server as a
+// child process, and drives each journey in a fresh phone-sized tab.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { exportWebBuild } from '../preview/serve.mjs';
+import { AppPage, launchChromium, phone, projectDir, startPreview, waitFor } from './harness.mjs';
+
+const screenshotPath = join(projectDir, 'docs', 'preview.png');
+const tick = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function check(condition, message) {
+  if (!condition) throw new Error(message);
+}
+
+/** How far the progress bar's fill reaches, 0 to 1. */
+async function fillFraction(app) {
+  return app.progressBar.evaluate((layer) => {
+    const fill = layer.querySelector('[data-testid="load-progress-value"]');
+    if (fill === null) return null;
+    const bar = layer.getBoundingClientRect();
+    const box = fill.getBoundingClientRect();
+    return Math.max(0, Math.min(box.right, bar.right) - bar.left) / bar.width;
+  });
+}
+
+const journeys = [
+  [
+    'splash, then the portal page with its title, call and share buttons',
+    async (app) => {
+      await app.open();
+      await app.callButton.waitFor();
+      await app.shareButton.waitFor();
+      await app.portal.getByRole('heading', { name: 'Demo portal' }).waitFor();
+      check((await app.frameUrl()) === app.startUrl, 'the frame is not at the start address');
+      mkdirSync(join(projectDir, 'docs'), { recursive: true });
+      await app.page.screenshot({ path: screenshotPath });
+    },
+  ],
+  [
+    'the progress bar shows and moves during the slow page, and is gone after',
+    async (app) => {
+      await app.open();
+      await app.portal.locator('#to-slow').click();
+      await app.progressBar.waitFor({ state: 'attached', timeout: 2_000 });
+      const first = await waitFor(fillFraction.bind(null, app), 'the bar to fill a little');
+      const later = await waitFor(
+        async () => {
+          const now = await fillFraction(app);
+          return now !== null && now > first + 0.05 ? now : null;
+        },
+        'the bar to move on',
+        5_000,
+      );
+      // Still loading: the last part of the page is not there yet.
+      check(
+        (await app.portal.locator('#slow-done').count()) === 0,
+        `the slow page had all arrived already (bar ${first} -> ${later})`,
+      );
+      await app.waitForLoadStop(app.portalUrl('app/slow.html'));
+      await app.progressBar.waitFor({ state: 'detached', timeout: 5_000 });
+      await app.portal.locator('#slow-done').waitFor();
+    },
+  ],
+  [
+    'back walks the history, then asks to exit; "No" stays, "Yes" ends the app',
+    async (app) => {
+      await app.open();
+      await app.follow('to-services', 'app/services.html');
+      await app.follow('to-details', 'app/details.html');
+      await app.back();
+      await app.waitForFrameAt('app/services.html');
+      // Escape inside the portal is the same back action.
+      await app.portal.locator('body').press('Escape');
+      await app.waitForFrameAt('app/api.php?destination=app');
+      check((await app.exitDialog.count()) === 0, 'a dialog opened while walking back');
+
+      await app.back();
+      await app.exitDialog.waitFor();
+      await app.page.getByRole('button', { name: 'No', exact: true }).click();
+      await app.exitDialog.waitFor({ state: 'detached' });
+      check((await app.frameUrl()) === app.startUrl, '"No" moved the frame');
+
+      await app.back();
+      await app.exitDialog.waitFor();
+      await app.page.getByRole('button', { name: 'Yes', exact: true }).click();
+      await app.page.getByText('The app has ended (exit code 0).').waitFor();
+      check(!app.page.isClosed(), 'the tab closed');
+    },
+  ],
+  [
+    'call writes "Not Support phone"; a tel: link leaves the portal where it is',
+    async (app) => {
+      await app.open();
+      await app.callButton.click();
+      await app.waitForLine('Not Support phone');
+      await app.callButton.click();
+      await app.waitForLine('Not Support phone', 2);
+      await app.portal.locator('#tel').click();
+      await tick(500);
+      check((await app.frameUrl()) === app.startUrl, 'the tel: link moved the frame');
+      await app.follow('to-services', 'app/services.html');
+    },
+  ],
+  [
+    "the portal's console messages reach the app's console, at every level",
+    async (app) => {
+      await app.open();
+      await app.follow('to-console', 'app/console.html');
+      const line = (level, when) =>
+        `ConsoleMessage{message: portal says ${level} ${when}, messageLevel: ${level.toUpperCase()}}`;
+      const levels = ['log', 'debug', 'info', 'warn', 'error'];
+      for (const level of levels) await app.waitForLine(line(level, 'while loading'));
+      await app.portal.locator('#write-again').click();
+      for (const level of levels) await app.waitForLine(line(level, 'on tap'));
+    },
+  ],
+  [
+    'the download link starts no download and leaves the page as it was',
+    async (app) => {
+      const downloads = [];
+      app.page.on('download', (download) => downloads.push(download.url()));
+      app.page.context().on('page', (page) => downloads.push(`a new tab at ${page.url()}`));
+      await app.open();
+      const stops = app.console.filter((line) => line.startsWith('onLoadStop')).length;
+      await app.portal.locator('#download').click();
+      await tick(1_500);
+      check(downloads.length === 0, `a download started: ${downloads.join(', ')}`);
+      check((await app.frameUrl()) === app.startUrl, 'the frame moved');
+      check((await app.progressBar.count()) === 0, 'a load started');
+      check(
+        app.console.filter((line) => line.startsWith('onLoadStop')).length === stops,
+        'a page loaded',
+      );
+    },
+  ],
+  [
+    'a missing page shows the 404 page and leaves the app usable',
+    async (app) => {
+      await app.open();
+      await app.follow('to-missing', 'app/missing.html');
+      await app.portal.getByRole('heading', { name: 'Page not found' }).waitFor();
+      await app.progressBar.waitFor({ state: 'detached' });
+      await app.shareButton.click();
+      await app.page
+        .getByText(`Copied to the clipboard: ${app.portalUrl('app/missing.html')}`)
+        .waitFor();
+      await app.back();
+      await app.waitForFrameAt('app/api.php?destination=app');
+      await app.back();
+      await app.exitDialog.waitFor();
+    },
+  ],
+  [
+    'a portal that never answers leaves the bar shown and the app usable',
+    async (app) => {
+      // The start page's request is held and never answered.
+      await app.page.route(app.startUrl, () => {});
+      await app.page.goto(app.baseUrl);
+      await app.page.getByTestId('splash').waitFor();
+      await app.title.waitFor();
+      await app.progressBar.waitFor({ state: 'attached' });
+      await tick(1_500);
+      check((await app.progressBar.count()) === 1, 'the bar went away without a load');
+      check(app.lines(`onLoadStop Url is: ${app.startUrl}`).length === 0, 'a load stopped');
+      await app.callButton.click();
+      await app.waitForLine('Not Support phone');
+      await app.back();
+      await app.exitDialog.waitFor();
+      await app.page.getByRole('button', { name: 'No', exact: true }).click();
+      await app.exitDialog.waitFor({ state: 'detached' });
+      check((await app.progressBar.count()) === 1, 'the bar went away');
+    },
+  ],
+];
+
+/** The server's tests under node's runner, counted with the journeys. */
+function runServerTests() {
+  const run = spawnSync(
+    process.execPath,
+    ['--test', '--test-reporter=spec', join(projectDir, 'preview', 'server.test.mjs')],
+    { cwd: projectDir, encoding: 'utf8' },
+  );
+  process.stdout.write(run.stdout);
+  process.stderr.write(run.stderr);
+  const count = (name) => Number(new RegExp(`ℹ ${name} (\\d+)`).exec(run.stdout)?.[1] ?? 0);
+  const passed = count('pass');
+  // A run that ends badly without counting anything is one failure.
+  const failed = count('fail') || (run.status === 0 ? 0 : 1);
+  return { passed, failed };
+}
+
+async function runJourneys(baseUrl) {
+  let passed = 0;
+  let failed = 0;
+  const browser = await launchChromium();
+  try {
+    // E2E_ONLY=text runs the journeys whose name holds that text.
+    const only = process.env.E2E_ONLY;
+    for (const [name, journey] of journeys) {
+      if (only && !name.includes(only)) continue;
+      const context = await browser.newContext({ viewport: phone });
+      const page = await context.newPage();
+      const errors = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      const app = new AppPage(page, baseUrl);
+      try {
+        await journey(app);
+        check(errors.length === 0, `uncaught errors: ${errors.join('; ')}`);
+        passed++;
+        console.log(`✔ ${name}`);
+      } catch (error) {
+        failed++;
+        console.log(`✖ ${name}\n    ${error.message.split('\n').join('\n    ')}`);
+        const lines = app.console.slice(-15).map((line) => `      | ${line}`);
+        if (lines.length > 0) console.log(`    last console lines:\n${lines.join('\n')}`);
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  return { passed, failed };
+}
+
+async function main() {
+  console.log('== server');
+  const server = runServerTests();
+
+  console.log('== web export');
+  exportWebBuild();
+
+  console.log('== journeys in Chromium');
+  const preview = await startPreview({ build: false, timeoutMs: 30_000 });
+  let browser = { passed: 0, failed: 1 };
+  try {
+    browser = await runJourneys(preview.url);
+  } catch (error) {
+    console.log(`✖ the browser run: ${error.message}`);
+  } finally {
+    await preview.stop();
+  }
+
+  const passed = server.passed + browser.passed;
+  const failed = server.failed + browser.failed;
+  console.log(`\n${passed} passed, ${failed} failed`);
+  if (failed === 0) console.log(`screenshot: ${screenshotPath}`);
+  process.exitCode = failed === 0 ? 0 : 1;
+}
+
+await main();
