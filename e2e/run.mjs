@@ -180,12 +180,12 @@ const journeys = [
 function runServerTests() {
   const run = spawnSync(
     process.execPath,
-    ['--test', '--test-reporter=spec', join(projectDir, 'preview', 'server.test.mjs')],
+    ['--test', '--test-reporter=tap', join(projectDir, 'preview', 'server.test.mjs')],
     { cwd: projectDir, encoding: 'utf8' },
   );
   process.stdout.write(run.stdout);
   process.stderr.write(run.stderr);
-  const count = (name) => Number(new RegExp(`ℹ ${name} (\\d+)`).exec(run.stdout)?.[1] ?? 0);
+  const count = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(run.stdout)?.[1] ?? 0);
   const passed = count('pass');
   // A run that ends badly without counting anything is one failure.
   const failed = count('fail') || (run.status === 0 ? 0 : 1);
