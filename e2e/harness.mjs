@@ -11,9 +11,9 @@ export const projectDir = dirname(dirname(fileURLToPath(import.meta.url)));
 export const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 export const phone = { width: 390, height: 844 };
 
-/** Starts `preview/serve.mjs` on a free port; resolves with its address. */
-export async function startPreview({ build, timeoutMs }) {
-  const args = [join(projectDir, 'preview', 'serve.mjs'), ...(build ? ['--build'] : [])];
+/** Serves the last web build on a free port; resolves with its address. */
+export async function startPreview({ timeoutMs }) {
+  const args = [join(projectDir, 'preview', 'serve.mjs')];
   const child = spawn(process.execPath, args, {
     cwd: projectDir,
     env: { ...process.env, PORT: '0' },
@@ -45,7 +45,7 @@ export async function startPreview({ build, timeoutMs }) {
 }
 
 /** Ends the one process we started, by its own handle; kills it if it hangs. */
-export async function stopProcess(child) {
+async function stopProcess(child) {
   if (child.exitCode !== null || child.signalCode !== null) return;
   const exited = once(child, 'exit');
   child.kill('SIGTERM');
@@ -55,7 +55,7 @@ export async function stopProcess(child) {
 }
 
 /** Quiet, offline-friendly Chromium: no GPU, no QUIC, no background calls home. */
-export const chromiumFlags = Object.freeze([
+const chromiumFlags = Object.freeze([
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -72,15 +72,13 @@ export function launchChromium() {
   });
 }
 
-export class Timeout extends Error {}
-
 /** Polls `probe` until it returns something truthy. */
 export async function waitFor(probe, what, timeoutMs = 10_000) {
   const end = Date.now() + timeoutMs;
   for (;;) {
     const value = await probe();
     if (value) return value;
-    if (Date.now() > end) throw new Timeout(`timed out waiting for ${what}`);
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }

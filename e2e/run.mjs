@@ -234,7 +234,7 @@ async function main() {
   exportWebBuild();
 
   console.log('== journeys in Chromium');
-  const preview = await startPreview({ build: false, timeoutMs: 30_000 });
+  const preview = await startPreview({ timeoutMs: 30_000 });
   let browser = { passed: 0, failed: 1 };
   try {
     browser = await runJourneys(preview.url);

@@ -26,46 +26,31 @@ describe('decideNavigation', () => {
     expect(opened()).toEqual([`launcher.open ${address}`]);
   });
 
-  it.each(['tel:02071838750', 'mailto:help@example.com', 'sms:0207', 'geo:0,0'])(
-    'refuses %s from a frame and opens nothing',
-    (url) => {
-      expect(decide(url, false)).toBe('refuse');
-      expect(opened()).toEqual([]);
-    },
-  );
-
+  // A frame may start no device app; a frame's own data: or javascript:
+  // document is the engine's business.
   it.each([
-    'javascript:alert(1)',
-    'JavaScript:alert(1)',
-    'file:///data/data/app/shared_prefs/prefs.xml',
-    'intent://scan/#Intent;scheme=zxing;package=com.example;end',
-    'data:text/html,<script>alert(1)</script>',
-  ])('refuses %s in the top frame and opens nothing', (url) => {
-    expect(decide(url, true)).toBe('refuse');
-    expect(opened()).toEqual([]);
-  });
-
-  // A frame's own data: or javascript: document is the engine's business.
-  it.each([
-    'javascript:void(0)',
-    'file:///sdcard/x.html',
-    'intent://x#Intent;end',
-    'data:text/html,hi',
-  ])('allows %s in a frame', (url) => {
-    expect(decide(url, false)).toBe('allow');
-    expect(opened()).toEqual([]);
-  });
-
-  it.each([
-    ['https://portal.tavreloquimsa.app/app/news', true],
-    ['https://elsewhere.example/', false],
-    ['http://portal.tavreloquimsa.app/', true],
-    ['about:blank', true],
-    ['about:blank', false],
-    ['blob:https://portal.tavreloquimsa.app/5f0c9a', true],
-    [null, true],
-  ])('allows %s (top frame: %s)', (url, isTopFrame) => {
-    expect(decide(url, isTopFrame)).toBe('allow');
+    ['tel:02071838750', false, 'refuse'],
+    ['mailto:help@example.com', false, 'refuse'],
+    ['sms:0207', false, 'refuse'],
+    ['geo:0,0', false, 'refuse'],
+    ['javascript:alert(1)', true, 'refuse'],
+    ['JavaScript:alert(1)', true, 'refuse'],
+    ['file:///data/data/app/shared_prefs/prefs.xml', true, 'refuse'],
+    ['intent://scan/#Intent;scheme=zxing;package=com.example;end', true, 'refuse'],
+    ['data:text/html,<script>alert(1)</script>', true, 'refuse'],
+    ['javascript:void(0)', false, 'allow'],
+    ['file:///sdcard/x.html', false, 'allow'],
+    ['intent://x#Intent;end', false, 'allow'],
+    ['data:text/html,hi', false, 'allow'],
+    ['https://portal.tavreloquimsa.app/app/news', true, 'allow'],
+    ['https://elsewhere.example/', false, 'allow'],
+    ['http://portal.tavreloquimsa.app/', true, 'allow'],
+    ['about:blank', true, 'allow'],
+    ['about:blank', false, 'allow'],
+    ['blob:https://portal.tavreloquimsa.app/5f0c9a', true, 'allow'],
+    [null, true, 'allow'],
+  ] as const)('%s (top frame: %s): %s, and opens nothing', (url, isTopFrame, decision) => {
+    expect(decide(url, isTopFrame)).toBe(decision);
     expect(opened()).toEqual([]);
   });
 
