@@ -1,4 +1,4 @@
-// The browser preview's figures beside a blank SDK 56 app's, measured the
+// The browser preview's figures beside a blank app of the same SDK's, measured the
 // same way in the same Chromium run: time from navigation to the first frame
 // of the portal page (the splash's time on screen left out), and the size of
 // the web bundle. Printed as ratios; absolute times vary between machines.

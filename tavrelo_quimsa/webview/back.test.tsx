@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 import { platformCalls } from '../../test/fakes/calls';
 import { deferred } from '../../test/fakes/deferred';
@@ -11,7 +11,7 @@ const LINK = 'https://portal.tavreloquimsa.app/news';
 const DEEPER = 'https://portal.tavreloquimsa.app/news/1';
 const TITLE = 'Do you want to exit';
 
-type Listener = () => boolean | null | undefined;
+type Listener = (event: HardwareBackPressEvent) => boolean | null | undefined;
 let listeners: Listener[];
 let onRegister: ((listener: Listener) => void) | null;
 let leftByDefault: number;
@@ -19,6 +19,9 @@ let exitApp: jest.SpyInstance;
 let consoleError: jest.SpyInstance;
 
 beforeEach(() => {
+  // The dialog's open and close animations run on timers: step them, so no
+  // assertion races a busy machine's clock.
+  jest.useFakeTimers();
   listeners = [];
   onRegister = null;
   leftByDefault = 0;
@@ -36,12 +39,17 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const backPress: HardwareBackPressEvent = { type: 'hardwareBackPress', timeStamp: 0 };
 
 /** Dispatches a back action as Android does: newest listener first. */
 function dispatchBack(): void {
   for (const listener of [...listeners].reverse()) {
-    if (listener()) return;
+    if (listener(backPress)) return;
   }
   leftByDefault++;
 }
@@ -53,7 +61,7 @@ async function pressBack(): Promise<void> {
 /** Lets pending can-go-back / go-back answers arrive. */
 async function settle(): Promise<void> {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await jest.advanceTimersByTimeAsync(0);
   });
 }
 
@@ -62,7 +70,10 @@ function dialogs() {
 }
 
 async function expectDialogClosed(): Promise<void> {
-  await waitFor(() => expect(dialogs()).toHaveLength(0));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1000);
+  });
+  expect(dialogs()).toHaveLength(0);
 }
 
 function goBackCalls(): number {
@@ -159,7 +170,7 @@ describe('back navigation failures', () => {
     onRegister = (listener) => {
       onRegister = null;
       expect(webViewFake.view).toBeNull();
-      expect(listener()).toBe(true);
+      expect(listener(backPress)).toBe(true);
     };
     openPage(START, LINK);
     await expectDropped();
