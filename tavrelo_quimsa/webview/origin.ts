@@ -1,8 +1,14 @@
 import { portalStartAddress } from './startRequest';
 
-/** Same scheme, host and port as the start address (default ports folded). */
+/**
+ * Same scheme, host and port as the start address (default ports folded).
+ * Engines hand over serialized origins, which are ASCII and carry no
+ * userinfo: text with either is denied rather than folded by the parse.
+ * The patched Android engine keeps this rule in PortalOrigin.java, on the
+ * same table of cases (test/fixtures/portal-origins.json).
+ */
 export function isPortalOrigin(origin: string | null | undefined): boolean {
-  if (typeof origin !== 'string') return false;
+  if (typeof origin !== 'string' || /[\u0080-\uffff]/.test(origin)) return false;
   let parsed: URL;
   try {
     parsed = new URL(origin);
@@ -12,6 +18,8 @@ export function isPortalOrigin(origin: string | null | undefined): boolean {
   return (
     parsed.protocol === portalStartAddress.protocol &&
     parsed.hostname === portalStartAddress.hostname &&
-    parsed.port === portalStartAddress.port
+    parsed.port === portalStartAddress.port &&
+    parsed.username === '' &&
+    parsed.password === ''
   );
 }
