@@ -24,7 +24,7 @@ public final class PortalOriginTable {
                 String origin = (String) ((List<?>) row).get(1);
                 boolean granted = PortalOrigin.isPortalOrigin(origin, portal);
                 if (granted == answer.equals("grant")) passed++;
-                else failures.add(answer + "s " + name + ": " + origin);
+                else failures.add((granted ? "grants " : "denies ") + name + ": " + origin);
             }
         }
         // The gate denies every request when the portal origin is missing or broken.
