@@ -8,6 +8,9 @@ const require = createRequire(import.meta.url);
 const plist = require('@expo/plist').default;
 const { parseStringPromise } = require('xml2js');
 
+const { portalHost } = require('../plugins/appConfig.js').loadAppConfig();
+const portalOrigin = `https://${portalHost}`;
+
 const dir = process.argv[2];
 const failures = [];
 let passed = 0;
@@ -38,15 +41,28 @@ check(
   'storage permission is limited to Android 12 and older',
   permissions.get('android.permission.READ_EXTERNAL_STORAGE')?.['android:maxSdkVersion'] === '32',
 );
-// No page may be granted capture or location by the app's own permissions.
+// The portal may be granted camera and microphone (the patched engine gates
+// them by origin); no page may be granted location.
 for (const name of [
   'android.permission.CAMERA',
   'android.permission.RECORD_AUDIO',
+  'android.permission.MODIFY_AUDIO_SETTINGS',
+]) {
+  check(`manifest declares ${name}`, declared(name));
+}
+for (const name of [
   'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.ACCESS_COARSE_LOCATION',
 ]) {
   check(`manifest removes ${name}`, removed(name) && !declared(name));
 }
+const portalOriginEntries = (manifest.application?.[0]?.['meta-data'] ?? []).filter(
+  (m) => m.$?.['android:name'] === 'com.reactnativecommunity.webview.PORTAL_ORIGIN',
+);
+check(
+  `manifest names the portal origin ${portalOrigin} for the web view`,
+  portalOriginEntries.length === 1 && portalOriginEntries[0].$['android:value'] === portalOrigin,
+);
 // canOpenURL asks the system about a VIEW intent, so the query must be one.
 const telViewQuery = (manifest.queries ?? [])
   .flatMap((q) => q.intent ?? [])
@@ -82,6 +98,10 @@ for (const key of [
 ]) {
   check(`Info.plist has ${key}`, typeof info[key] === 'string' && info[key].length > 0);
 }
+check(
+  `Info.plist names the portal origin ${portalOrigin} for the web view`,
+  info.RNCWebViewPortalOrigin === portalOrigin,
+);
 check(
   'Info.plist queries the tel scheme',
   (info.LSApplicationQueriesSchemes ?? []).includes('tel'),

@@ -22,6 +22,11 @@ export const portalHost = checked(
   'a lower-case DNS host name',
 );
 
+/** The portal's origin: the start address's, and the only one the native
+ *  web view engines grant camera and microphone (written into the native
+ *  projects by plugins/withPortalOrigin.js). */
+export const portalOrigin = `https://${portalHost}`;
+
 /** Support line: an 11-digit national number starting with 0. */
 export const supportPhone = checked(
   'supportPhone',

@@ -1,5 +1,5 @@
 import { portalOriginOverride } from '../../platform/portal';
-import { portalHost } from '../config';
+import { portalOrigin } from '../config';
 
 export interface StartRequest {
   readonly url: string;
@@ -7,7 +7,7 @@ export interface StartRequest {
 }
 
 function startAddress(): URL {
-  const address = new URL(portalOriginOverride() ?? `https://${portalHost}`);
+  const address = new URL(portalOriginOverride() ?? portalOrigin);
   address.pathname = '/app/api.php';
   address.search = 'destination=app';
   return address;

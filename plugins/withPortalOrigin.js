@@ -1,0 +1,29 @@
+// Names the portal's origin to the patched web view engines, the one origin
+// they grant camera and microphone (patches/react-native-webview+*.patch):
+// Android reads it from the manifest, iOS from Info.plist. The value is
+// portalOrigin of tavrelo_quimsa/config.ts.
+const { AndroidConfig, withAndroidManifest, withInfoPlist } = require('expo/config-plugins');
+
+const { loadAppConfig } = require('./appConfig');
+
+const androidKey = 'com.reactnativecommunity.webview.PORTAL_ORIGIN';
+const iosKey = 'RNCWebViewPortalOrigin';
+
+module.exports = function withPortalOrigin(config) {
+  const origin = loadAppConfig().portalOrigin;
+  if (typeof origin !== 'string' || new URL(origin).origin !== origin) {
+    throw new Error(`withPortalOrigin: portalOrigin is no bare origin: ${JSON.stringify(origin)}`);
+  }
+  config = withAndroidManifest(config, (config) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(config.modResults);
+    AndroidConfig.Manifest.addMetaDataItemToMainApplication(application, androidKey, origin);
+    return config;
+  });
+  return withInfoPlist(config, (config) => {
+    config.modResults[iosKey] = origin;
+    return config;
+  });
+};
+
+module.exports.androidKey = androidKey;
+module.exports.iosKey = iosKey;
