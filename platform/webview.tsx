@@ -6,11 +6,16 @@
 //   which also follows an error;
 // - visited-history is its navigation state change;
 // - console messages come from a script of ours in each page (pageScripts.ts);
-// - permission requests reach the page on no platform: iOS decides camera and
-//   microphone by a grant type we drive from the current address; Android
-//   grants what the app itself holds, and the app holds none of them;
-// - download-start requests reach the page on iOS only; Android's view hands
-//   downloads to the system by itself.
+// - permission requests reach the page on no platform: each engine decides
+//   them itself, by the rule of the page's own (tavrelo_quimsa/webview/origin.ts),
+//   in our patch of the library (patches/): on Android PortalOrigin.java, on
+//   iOS the media-capture gate of RNCWebViewImpl.m, which denies every origin
+//   but the portal's before the grant type below is read;
+// - download-start requests reach the page on iOS only; Android's view starts
+//   no download and tells nobody (the patch removes its download listener);
+// - a failed main-frame load is a load error only, on Android too (the patch
+//   drops the finish event the library sent first); the library's own error
+//   and loading views show nothing.
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -23,7 +28,6 @@ import {
 import { WebView } from 'react-native-webview';
 import type {
   FileDownloadEvent,
-  MediaCapturePermissionGrantType,
   ShouldStartLoadRequest,
   WebViewErrorEvent,
   WebViewMessageEvent,
@@ -36,9 +40,7 @@ import type {
 
 import { pageScript, readPageMessage } from './pageScripts';
 import {
-  mediaCaptureResources,
   parseAddress,
-  type Address,
   type PortalWebViewProps,
   type RefreshTarget,
   type WebViewHandle,
@@ -93,8 +95,8 @@ interface NavigationSnapshot {
 /** How far past the top, in points, an iOS pull must drag to refresh. */
 export const iosPullDistance = 72;
 
-// The library shows an error view of its own over the engine's page.
-const noErrorView = () => <></>;
+// The library shows error and loading views of its own over the engine's page.
+const noView = () => <></>;
 
 function PortalWebViewImpl(props: PortalWebViewProps) {
   const view = useRef<WebView>(null);
@@ -119,7 +121,6 @@ function PortalWebViewImpl(props: PortalWebViewProps) {
   const [contentAtTop, setContentAtTop] = useState(true);
   const contentAtTopNow = useRef(true);
   const pullArmed = useRef(true);
-  const [captureGrant, setCaptureGrant] = useState<MediaCapturePermissionGrantType>('deny');
 
   // Created once, when the native view exists: bind the refresh handle
   // first, then hand over the controller, in one step.
@@ -142,23 +143,9 @@ function PortalWebViewImpl(props: PortalWebViewProps) {
     return () => controller.unbind(target);
   }, []);
 
-  // Camera and microphone only while the main frame shows the page's own
-  // origin; the library then also checks each request's host against it.
-  const trusts = useCallback((url: Address): boolean => {
-    if (url === null) return false;
-    const answer = latest.current.onPermissionRequest({
-      origin: url.origin,
-      resources: mediaCaptureResources,
-    });
-    return answer.action === 'grant';
+  const showing = useCallback((url: string | null, canGoBack: boolean) => {
+    snapshot.current = { url, canGoBack };
   }, []);
-  const showing = useCallback(
-    (url: string | null, canGoBack: boolean) => {
-      snapshot.current = { url, canGoBack };
-      setCaptureGrant(trusts(parseAddress(url)) ? 'grantIfSameHostElseDeny' : 'deny');
-    },
-    [trusts],
-  );
 
   const onLoadStart = useCallback(
     ({ nativeEvent }: WebViewNavigationEvent) => {
@@ -195,19 +182,14 @@ function PortalWebViewImpl(props: PortalWebViewProps) {
     [showing],
   );
 
-  const onShouldStartLoadWithRequest = useCallback(
-    (request: ShouldStartLoadRequest): boolean => {
-      const url = parseAddress(request.url);
-      // Android reports no frame; what it asks about is the main frame.
-      const isTopFrame = request.isTopFrame ?? true;
-      const decision = latest.current.onNavigationRequest?.({ url, isTopFrame }) ?? 'allow';
-      // Leaving the portal's origin withdraws capture before the new page
-      // can ask; it comes back only once the portal shows again.
-      if (decision === 'allow' && isTopFrame && !trusts(url)) setCaptureGrant('deny');
-      return decision === 'allow';
-    },
-    [trusts],
-  );
+  const onShouldStartLoadWithRequest = useCallback((request: ShouldStartLoadRequest): boolean => {
+    const url = parseAddress(request.url);
+    // Both engines say which frame asks (Android through our patch); one
+    // that did not would be asking about the main frame.
+    const isTopFrame = request.isTopFrame ?? true;
+    const decision = latest.current.onNavigationRequest?.({ url, isTopFrame }) ?? 'allow';
+    return decision === 'allow';
+  }, []);
 
   const onMessage = useCallback(({ nativeEvent }: WebViewMessageEvent) => {
     const message = readPageMessage(nativeEvent.data);
@@ -265,11 +247,13 @@ function PortalWebViewImpl(props: PortalWebViewProps) {
         config.hooks.navigation ? onShouldStartLoadWithRequest : undefined
       }
       onFileDownload={config.hooks.downloads ? onFileDownload : undefined}
-      mediaCapturePermissionGrantType={captureGrant}
+      // Read by iOS only after its engine has let the portal's origin alone through.
+      mediaCapturePermissionGrantType="grant"
       onLoadStart={onLoadStart}
       onLoad={onLoad}
       onError={onError}
-      renderError={noErrorView}
+      renderError={noView}
+      renderLoading={noView}
       onLoadProgress={onLoadProgress}
       onNavigationStateChange={onNavigationStateChange}
       onScroll={onScroll}

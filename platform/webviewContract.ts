@@ -51,9 +51,6 @@ export interface PermissionResponse {
   action: 'grant' | 'deny';
 }
 
-/** The resources of a camera-and-microphone request. */
-export const mediaCaptureResources: readonly string[] = Object.freeze(['camera', 'microphone']);
-
 /** A navigation the content asks for; `isTopFrame` is true when unknown. */
 export interface NavigationRequest {
   url: Address;

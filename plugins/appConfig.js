@@ -1,5 +1,6 @@
 // The app's compiled-in settings (tavrelo_quimsa/config.ts) for build-time
 // code: config plugins and CI checks read the same values the app does.
+/* global __dirname */
 const { readFileSync } = require('node:fs');
 const Module = require('node:module');
 const { join } = require('node:path');
