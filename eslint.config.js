@@ -9,6 +9,7 @@ const nativeLibraries = [
   'react-native-onesignal',
   '@react-native-firebase/*',
   '@kesha-antonov/react-native-background-downloader',
+  '@react-native-community/netinfo',
 ];
 const nativeServicesOfReactNative = ['Linking', 'Share', 'BackHandler'];
 

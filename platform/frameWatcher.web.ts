@@ -80,7 +80,7 @@ export class FrameWatcher {
     reload: async () => {
       const readable = this.readable();
       if (readable) readable.win.location.reload();
-      else if (this.target !== null) this.frame.contentWindow?.location.replace(this.target);
+      else if (this.target !== null) this.loadUnread(this.target, true);
     },
     getCurrentAddress: async () => {
       const readable = this.readable();
@@ -89,10 +89,24 @@ export class FrameWatcher {
     loadRequest: async (request) => {
       // A frame cannot send headers of its own; the page sends none anyway.
       const url = request.url?.href;
-      if (url !== undefined && this.frame.contentWindow)
-        this.frame.contentWindow.location.href = url;
+      if (url === undefined || !this.frame.contentWindow) return;
+      if (this.readable()) this.frame.contentWindow.location.href = url;
+      else this.loadUnread(url, false);
     },
   };
+
+  /**
+   * A frame we cannot read (an error page, another origin) announces no
+   * navigation, so the load starts here; a failure then ends it as an error.
+   */
+  private loadUnread(url: string, replace: boolean): void {
+    const location = this.frame.contentWindow?.location;
+    if (location === undefined) return;
+    this.beginLoad(url);
+    if (replace) location.replace(url);
+    else location.href = url;
+    this.lookForNextDocument();
+  }
 
   /** The frame's initial load began when the element was inserted. */
   start(): void {

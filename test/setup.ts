@@ -4,6 +4,7 @@ import { platformCalls } from './fakes/calls';
 import { downloaderFake } from './fakes/downloader';
 import { firebaseFake } from './fakes/firebase';
 import { launcherFake } from './fakes/launcher';
+import { networkFake } from './fakes/network';
 import { oneSignalFake } from './fakes/onesignal';
 import { permissionsFake } from './fakes/permissions';
 import { shareFake } from './fakes/share';
@@ -21,6 +22,7 @@ jest.mock('../platform/launchScreen', () => require('./fakes/launchScreen'));
 jest.mock('../platform/onesignal', () => require('./fakes/onesignal'));
 jest.mock('../platform/launcher', () => require('./fakes/launcher'));
 jest.mock('../platform/share', () => require('./fakes/share'));
+jest.mock('../platform/network', () => require('./fakes/network'));
 
 beforeEach(() => {
   platformCalls.length = 0;
@@ -28,6 +30,7 @@ beforeEach(() => {
     downloaderFake,
     firebaseFake,
     launcherFake,
+    networkFake,
     oneSignalFake,
     permissionsFake,
     shareFake,

@@ -13,6 +13,8 @@ import { Header } from './Header';
 import { ProgressLayer } from './ProgressLayer';
 import { _WebviewPageState } from './state';
 import { startRequest } from './startRequest';
+import { UnreachablePanel } from './UnreachablePanel';
+import { useUnreachablePanel } from './unreachable';
 import { useNoticeQueue } from './useNoticeQueue';
 
 export function WebviewPage() {
@@ -20,6 +22,7 @@ export function WebviewPage() {
   const [state] = useState(() => new _WebviewPageState(notices.show));
   const inserted = () => state.isInserted;
   useSyncExternalStore(state.subscribe, inserted, inserted);
+  const unreachable = useUnreachablePanel(state);
 
   const [exitDialogOpen, setExitDialogOpen] = useState(false);
   const openExitDialog = useCallback(() => setExitDialogOpen(true), []);
@@ -56,8 +59,8 @@ export function WebviewPage() {
             pullToRefreshController={state.pullToRefreshController}
             onWebViewCreated={state.onWebViewCreated}
             onLoadStart={state.onLoadStart}
-            onLoadStop={state.onLoadStop}
-            onLoadError={state.onLoadError}
+            onLoadStop={unreachable.onLoadStop}
+            onLoadError={unreachable.onLoadError}
             onProgressChanged={state.onProgressChanged}
             onConsoleMessage={state.onConsoleMessage}
             onDownloadStartRequest={state.onDownloadStartRequest}
@@ -66,6 +69,7 @@ export function WebviewPage() {
             onNavigationRequest={state.onNavigationRequest}
           />
         )}
+        <UnreachablePanel panel={unreachable.panel} />
         <LiveProgress state={state} />
       </SafeAreaView>
       <ExitDialog visible={exitDialogOpen} onNo={closeExitDialog} onYes={exit} />

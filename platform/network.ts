@@ -1,0 +1,33 @@
+// The device's network state over @react-native-community/netinfo.
+type NetInfoModule = typeof import('@react-native-community/netinfo');
+
+export interface NetworkState {
+  /** Whether the device has an active network; null while unknown. */
+  connected: boolean | null;
+  /** The kind of network: "wifi", "cellular", "none", "unknown" and so on. */
+  kind: string;
+}
+
+export interface NetworkWatch {
+  /**
+   * Calls the listener soon with the current state, then at each change.
+   * Throws when the platform offers no network state.
+   */
+  subscribe(listener: (state: NetworkState) => void): () => void;
+}
+
+// The library looks its native module up as it loads and throws without
+// one, so it loads at the first subscription, where a failure is a throw
+// the caller can report instead of a bundle that cannot start.
+function loadNetInfo(): NetInfoModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('@react-native-community/netinfo') as NetInfoModule;
+}
+
+export const network: NetworkWatch = {
+  subscribe(listener) {
+    return loadNetInfo().addEventListener((state) =>
+      listener({ connected: state.isConnected, kind: state.type }),
+    );
+  },
+};

@@ -1,0 +1,57 @@
+import { useSyncExternalStore } from 'react';
+import { Image, RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { Button, Text, useTheme } from 'react-native-paper';
+
+import { reasonTexts, unreachableTitle } from './loadErrors';
+import { refreshOptions } from './refresh';
+import type { UnreachablePanelState } from './unreachable';
+
+const logo = require('../../asstes/logo.png');
+
+/** Lies over the web view, full size, while the portal cannot be reached. */
+export function UnreachablePanel({ panel }: { panel: UnreachablePanelState }) {
+  const view = useSyncExternalStore(panel.subscribe, panel.getView, panel.getView);
+  const { colors } = useTheme();
+  if (view === null) return null;
+  return (
+    <ScrollView
+      testID="unreachable-panel"
+      style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }]}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl
+          refreshing={view.pulling}
+          onRefresh={panel.pull}
+          colors={[refreshOptions.color]}
+          tintColor={refreshOptions.color}
+        />
+      }
+    >
+      <Image
+        source={logo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <Text variant="titleMedium" accessibilityRole="header" style={styles.text}>
+        {unreachableTitle}
+      </Text>
+      <Text
+        variant="bodyMedium"
+        style={[styles.text, styles.reason, { color: colors.onSurfaceVariant }]}
+      >
+        {reasonTexts[view.reason]}
+      </Text>
+      <Button mode="contained" onPress={panel.tryAgain}>
+        Try again
+      </Button>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  logo: { width: 96, height: 96, marginBottom: 24 },
+  text: { textAlign: 'center' },
+  reason: { marginTop: 8, marginBottom: 24 },
+});

@@ -1,0 +1,59 @@
+import { unreachableReason, type UnreachableReason } from './loadErrors';
+import { networkReturned } from './networkReturn';
+
+describe('unreachableReason', () => {
+  it.each<[string, number, UnreachableReason | null]>([
+    ['iOS not connected', -1009, 'offline'],
+    ['iOS mobile data off', -1020, 'offline'],
+    ['Android host lookup', -2, 'noAnswer'],
+    ['Android connect', -6, 'noAnswer'],
+    ['Android timeout', -8, 'noAnswer'],
+    ['iOS timed out', -1001, 'noAnswer'],
+    ['iOS cannot find host', -1003, 'noAnswer'],
+    ['iOS cannot connect', -1004, 'noAnswer'],
+    ['iOS connection lost', -1005, 'noAnswer'],
+    ['Android SSL handshake', -11, 'insecure'],
+    ['iOS secure connection failed', -1200, 'insecure'],
+    ['iOS untrusted certificate', -1202, 'insecure'],
+    ['Android unknown error (and the preview)', -1, 'general'],
+    ['a code nobody knows', 4242, 'general'],
+    ['zero', 0, 'general'],
+    ['not a number', NaN, 'general'],
+    ['iOS cancelled: another load took over', -999, null],
+    ['iOS frame load interrupted', 102, null],
+    ['iOS handled by a plug-in', 204, null],
+    ['Android unsupported scheme', -10, null],
+    ['Android unsafe resource', -16, null],
+    ['iOS unsupported address', -1002, null],
+  ])('%s (%d) gives %s', (_what, code, reason) => {
+    expect(unreachableReason(code)).toBe(reason);
+    expect(unreachableReason(code, true)).toBe(reason);
+  });
+
+  it('says offline whatever the code when the device is known to be offline', () => {
+    expect(unreachableReason(-2, false)).toBe('offline');
+    expect(unreachableReason(-1202, false)).toBe('offline');
+    expect(unreachableReason(4242, false)).toBe('offline');
+    // A cancelled load is still no failure.
+    expect(unreachableReason(-999, false)).toBeNull();
+  });
+});
+
+describe('networkReturned', () => {
+  const offline = { connected: false, kind: 'none' };
+  const unknown = { connected: null, kind: 'unknown' };
+  const wifi = { connected: true, kind: 'wifi' };
+  const cellular = { connected: true, kind: 'cellular' };
+
+  it.each([
+    ['the first report, connected', null, wifi, false],
+    ['offline to wifi', offline, wifi, true],
+    ['unknown to wifi', unknown, wifi, true],
+    ['wifi to cellular', wifi, cellular, true],
+    ['wifi again', wifi, wifi, false],
+    ['wifi to offline', wifi, offline, false],
+    ['offline to unknown', offline, unknown, false],
+  ])('%s', (_what, before, now, returned) => {
+    expect(networkReturned(before, now)).toBe(returned);
+  });
+});
