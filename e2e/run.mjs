@@ -7,6 +7,7 @@ import { join } from 'node:path';
 
 import { exportWebBuild } from '../preview/serve.mjs';
 import { AppPage, launchChromium, phone, projectDir, startPreview, waitFor } from './harness.mjs';
+import { unreachableJourneys } from './unreachable.mjs';
 
 const screenshotPath = join(projectDir, 'docs', 'preview.png');
 const tick = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -174,13 +175,18 @@ const journeys = [
       check((await app.progressBar.count()) === 1, 'the bar went away');
     },
   ],
+  ...unreachableJourneys,
 ];
 
 /** The server's tests under node's runner, counted with the journeys. */
 function runServerTests() {
   const run = spawnSync(
     process.execPath,
-    ['--test', '--test-reporter=tap', join(projectDir, 'preview', 'server.test.mjs')],
+    [
+      '--test',
+      '--test-reporter=tap',
+      ...['server.test.mjs', 'outage.test.mjs'].map((file) => join(projectDir, 'preview', file)),
+    ],
     { cwd: projectDir, encoding: 'utf8' },
   );
   process.stdout.write(run.stdout);

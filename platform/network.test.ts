@@ -1,4 +1,5 @@
 // The adapter over netinfo's own JavaScript; only its native module is ours.
+/* eslint-disable @typescript-eslint/no-require-imports -- a fresh library per test */
 import type { NetworkState } from './network';
 
 jest.unmock('./network');

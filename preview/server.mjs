@@ -1,12 +1,15 @@
 // The preview's HTTP server: the exported web app at / and the demo portal
 // at /app/, from one origin, files served by serve-handler. Only the slow
-// demo page is answered by hand, in parts, so that a load takes a while.
+// demo page is answered by hand, in parts, so that a load takes a while,
+// and the outage page not at all while its outage lasts (outage.mjs).
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import serveHandler from 'serve-handler';
+
+import { createOutage } from './outage.mjs';
 
 /** Longer paths are nobody's file; they get the same 404 as any other. */
 export const maxPathLength = 1024;
@@ -95,9 +98,15 @@ async function sendInParts(file, pauseMs, response) {
 }
 
 /**
- * @param {{ appDir: string, portalDir: string, slowPauseMs?: number }} options
+ * @param {{ appDir: string, portalDir: string, slowPauseMs?: number,
+ *   outage?: ReturnType<typeof createOutage> }} options
  */
-export function createPreviewServer({ appDir, portalDir, slowPauseMs = 1000 }) {
+export function createPreviewServer({
+  appDir,
+  portalDir,
+  slowPauseMs = 1000,
+  outage = createOutage(),
+}) {
   const portal = portalConfig(portalDir);
   const app = appConfig(appDir);
   return createServer((request, response) => {
@@ -105,9 +114,10 @@ export function createPreviewServer({ appDir, portalDir, slowPauseMs = 1000 }) {
     const answer =
       path === null
         ? Promise.resolve(notFound(response))
-        : path === '/app/slow.html'
-          ? sendInParts(join(portalDir, 'app', 'slow.html'), slowPauseMs, response)
-          : serveHandler(request, response, isPortalPath(path) ? portal : app);
+        : (outage.handle(path, request, response) ??
+          (path === '/app/slow.html'
+            ? sendInParts(join(portalDir, 'app', 'slow.html'), slowPauseMs, response)
+            : serveHandler(request, response, isPortalPath(path) ? portal : app)));
     answer.catch((error) => {
       console.error('preview server:', error);
       if (!response.headersSent) response.writeHead(500);

@@ -38,6 +38,11 @@
             >A page that is gone<small>the server answers 404</small></a
           >
         </li>
+        <li>
+          <a id="to-outage" href="/app/outage.html"
+            >A page that is down<small>the server drops the connection</small></a
+          >
+        </li>
       </ul>
     </nav>
     <h2>Recent messages</h2>
