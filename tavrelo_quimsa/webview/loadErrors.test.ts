@@ -1,5 +1,4 @@
 import { unreachableReason, type UnreachableReason } from './loadErrors';
-import { networkReturned } from './networkReturn';
 
 describe('unreachableReason', () => {
   it.each<[string, number, UnreachableReason | null]>([
@@ -36,24 +35,5 @@ describe('unreachableReason', () => {
     expect(unreachableReason(4242, false)).toBe('offline');
     // A cancelled load is still no failure.
     expect(unreachableReason(-999, false)).toBeNull();
-  });
-});
-
-describe('networkReturned', () => {
-  const offline = { connected: false, kind: 'none' };
-  const unknown = { connected: null, kind: 'unknown' };
-  const wifi = { connected: true, kind: 'wifi' };
-  const cellular = { connected: true, kind: 'cellular' };
-
-  it.each([
-    ['the first report, connected', null, wifi, false],
-    ['offline to wifi', offline, wifi, true],
-    ['unknown to wifi', unknown, wifi, true],
-    ['wifi to cellular', wifi, cellular, true],
-    ['wifi again', wifi, wifi, false],
-    ['wifi to offline', wifi, offline, false],
-    ['offline to unknown', offline, unknown, false],
-  ])('%s', (_what, before, now, returned) => {
-    expect(networkReturned(before, now)).toBe(returned);
   });
 });

@@ -21,7 +21,8 @@ export interface UnreachableView {
 /** Loads the failed address again. */
 export async function retryLoad(controller: WebViewHandle, url: Address): Promise<void> {
   // Android's view stays at the failed address, so a reload is a retry;
-  // iOS's never left the page before it, and a frame shows the browser's.
+  // iOS's is still on the page before, the preview's on the browser's
+  // error page, so each is sent to the address.
   if (Platform.OS === 'android' || url === null) await controller.reload();
   else await controller.loadRequest({ url });
 }
