@@ -1,20 +1,13 @@
 // The contract between the portal page and its embedded web view, shared by
 // every platform's implementation and by the test fake. Types and tiny pure
 // helpers only: nothing here touches a native library.
+import type { WebAddress } from './address';
 import type { WebViewSettingsGroup } from './webviewSettings';
 
-/** An absolute address, or none. */
-export type Address = URL | null;
+export { parseAddress, type WebAddress } from './address';
 
-/** Lenient parse: absent or invalid text gives none. */
-export function parseAddress(text: string | null | undefined): Address {
-  if (typeof text !== 'string' || text === '') return null;
-  try {
-    return new URL(text);
-  } catch {
-    return null;
-  }
-}
+/** An absolute address, or none. */
+export type Address = WebAddress | null;
 
 export interface LoadRequest {
   url: Address;
