@@ -16,7 +16,7 @@
 // - a failed main-frame load is a load error only, on Android too (the patch
 //   drops the finish event the library sent first); the library's own error
 //   and loading views show nothing.
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -41,6 +41,7 @@ import type {
 import { pageScript, readPageMessage } from './pageScripts';
 import {
   parseAddress,
+  type Address,
   type PortalWebViewProps,
   type RefreshTarget,
   type WebViewHandle,
@@ -88,8 +89,33 @@ interface ScrollOffset {
 
 /** What the library tells us of the main frame; it has no query calls. */
 interface NavigationSnapshot {
-  url: string | null;
+  url: Address;
   canGoBack: boolean;
+}
+
+/** The text before any fragment: what a load, not a scroll, changes. */
+const documentPart = (href: string) => {
+  const hash = href.indexOf('#');
+  return hash < 0 ? href : href.slice(0, hash);
+};
+
+/**
+ * A load of `target` that always reaches the engine as a real load, so a
+ * load stop or error follows: assigning an address that differs from the
+ * shown one only in its fragment would merely scroll.
+ */
+export function loadCommand(
+  target: string,
+  showing: string | null,
+): { reload: true } | { script: string } {
+  const text = JSON.stringify(target);
+  if (showing === null || documentPart(target) !== documentPart(showing)) {
+    return { script: `window.location.assign(${text});true;` };
+  }
+  if (target === showing) return { reload: true };
+  return {
+    script: `history.replaceState(history.state, '', ${text});window.location.reload();true;`,
+  };
 }
 
 /** How far past the top, in points, an iOS pull must drag to refresh. */
@@ -131,11 +157,13 @@ function PortalWebViewImpl(props: PortalWebViewProps) {
       canGoBack: async () => snapshot.current.canGoBack,
       goBack: async () => view.current?.goBack(),
       reload: async () => view.current?.reload(),
-      getCurrentAddress: async () => parseAddress(snapshot.current.url),
+      getCurrentAddress: async () => snapshot.current.url,
       loadRequest: async (request) => {
         const target = request.url?.href;
         if (target === undefined) return;
-        view.current?.injectJavaScript(`window.location.assign(${JSON.stringify(target)});true;`);
+        const command = loadCommand(target, snapshot.current.url?.href ?? null);
+        if ('reload' in command) view.current?.reload();
+        else view.current?.injectJavaScript(command.script);
       },
     };
     controller.bind(target);
@@ -143,21 +171,22 @@ function PortalWebViewImpl(props: PortalWebViewProps) {
     return () => controller.unbind(target);
   }, []);
 
-  const showing = useCallback((url: string | null, canGoBack: boolean) => {
+  // Each event's address is parsed once, here, and handed on as it is.
+  const showing = useCallback((text: string | null, canGoBack: boolean): Address => {
+    const url = parseAddress(text);
     snapshot.current = { url, canGoBack };
+    return url;
   }, []);
 
   const onLoadStart = useCallback(
     ({ nativeEvent }: WebViewNavigationEvent) => {
-      showing(nativeEvent.url, nativeEvent.canGoBack);
-      latest.current.onLoadStart(parseAddress(nativeEvent.url));
+      latest.current.onLoadStart(showing(nativeEvent.url, nativeEvent.canGoBack));
     },
     [showing],
   );
   const onLoad = useCallback(
     ({ nativeEvent }: WebViewNavigationEvent) => {
-      showing(nativeEvent.url, nativeEvent.canGoBack);
-      latest.current.onLoadStop(parseAddress(nativeEvent.url));
+      latest.current.onLoadStop(showing(nativeEvent.url, nativeEvent.canGoBack));
     },
     [showing],
   );
@@ -173,9 +202,8 @@ function PortalWebViewImpl(props: PortalWebViewProps) {
   }, []);
   const onNavigationStateChange = useCallback(
     (event: WebViewNavigation) => {
-      showing(event.url, event.canGoBack);
       latest.current.onUpdateVisitedHistory(
-        parseAddress(event.url),
+        showing(event.url, event.canGoBack),
         event.navigationType === 'reload',
       );
     },
@@ -196,7 +224,7 @@ function PortalWebViewImpl(props: PortalWebViewProps) {
     if (message?.kind === 'console') latest.current.onConsoleMessage(message.message);
     else if (message?.kind === 'scroll') {
       contentAtTopNow.current = message.atTop;
-      setContentAtTop(message.atTop);
+      if (Platform.OS !== 'ios') setContentAtTop(message.atTop);
     }
   }, []);
 
@@ -216,8 +244,10 @@ function PortalWebViewImpl(props: PortalWebViewProps) {
   const onScroll = useCallback(
     ({ nativeEvent }: { nativeEvent: ScrollOffset }) => {
       const y = nativeEvent.contentOffset.y;
-      setViewAtTop(y <= 0);
-      if (Platform.OS !== 'ios') return;
+      if (Platform.OS !== 'ios') {
+        setViewAtTop(y <= 0);
+        return;
+      }
       if (y >= 0) {
         pullArmed.current = true;
       } else if (
@@ -233,31 +263,48 @@ function PortalWebViewImpl(props: PortalWebViewProps) {
     [onRefresh, refresh.enabled],
   );
 
-  const webView = (
-    <WebView
-      ref={view}
-      style={styles.view}
-      {...config.props}
-      source={source}
-      injectedJavaScriptBeforeContentLoaded={config.script}
-      // iOS reaches every frame; Android only the main one.
-      injectedJavaScriptBeforeContentLoadedForMainFrameOnly={false}
-      onMessage={onMessage}
-      onShouldStartLoadWithRequest={
-        config.hooks.navigation ? onShouldStartLoadWithRequest : undefined
-      }
-      onFileDownload={config.hooks.downloads ? onFileDownload : undefined}
-      // Read by iOS only after its engine has let the portal's origin alone through.
-      mediaCapturePermissionGrantType="grant"
-      onLoadStart={onLoadStart}
-      onLoad={onLoad}
-      onError={onError}
-      renderError={noView}
-      renderLoading={noView}
-      onLoadProgress={onLoadProgress}
-      onNavigationStateChange={onNavigationStateChange}
-      onScroll={onScroll}
-    />
+  // The same element for as long as its props stay: scroll reports and the
+  // refresh indicator re-render what is around the view, never the view.
+  const webView = useMemo(
+    () => (
+      <WebView
+        ref={view}
+        style={styles.view}
+        {...config.props}
+        source={source}
+        injectedJavaScriptBeforeContentLoaded={config.script}
+        // iOS reaches every frame; Android only the main one.
+        injectedJavaScriptBeforeContentLoadedForMainFrameOnly={false}
+        onMessage={onMessage}
+        onShouldStartLoadWithRequest={
+          config.hooks.navigation ? onShouldStartLoadWithRequest : undefined
+        }
+        onFileDownload={config.hooks.downloads ? onFileDownload : undefined}
+        // Read by iOS only after its engine has let the portal's origin alone through.
+        mediaCapturePermissionGrantType="grant"
+        onLoadStart={onLoadStart}
+        onLoad={onLoad}
+        onError={onError}
+        renderError={noView}
+        renderLoading={noView}
+        onLoadProgress={onLoadProgress}
+        onNavigationStateChange={onNavigationStateChange}
+        onScroll={onScroll}
+      />
+    ),
+    [
+      config,
+      source,
+      onMessage,
+      onShouldStartLoadWithRequest,
+      onFileDownload,
+      onLoadStart,
+      onLoad,
+      onError,
+      onLoadProgress,
+      onNavigationStateChange,
+      onScroll,
+    ],
   );
 
   // The pull gesture is ours, not the library's: it runs the page's action
