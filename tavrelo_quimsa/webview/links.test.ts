@@ -1,15 +1,19 @@
 import { platformCalls } from '../../test/fakes/calls';
 import { launcherFake } from '../../test/fakes/launcher';
-import { decideNavigation } from './links';
+import { decideNavigation, LaunchGate, launchWindowMs } from './links';
 
+let now = 0;
+let gate: LaunchGate;
 function decide(url: string | null, isTopFrame: boolean) {
-  return decideNavigation({ url: url === null ? null : new URL(url), isTopFrame });
+  return decideNavigation({ url: url === null ? null : new URL(url), isTopFrame }, gate);
 }
 
 const opened = () => platformCalls.filter((call) => call.startsWith('launcher.'));
 
 let consoleError: jest.SpyInstance;
 beforeEach(() => {
+  now = 0;
+  gate = new LaunchGate(() => now);
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -69,5 +73,33 @@ describe('decideNavigation', () => {
     expect(decide('mailto:help@example.com', true)).toBe('refuse');
     expect(consoleError).toHaveBeenCalledTimes(1);
     expect(consoleError.mock.calls[0][0]).toMatch(/^open link: .*launcher gone/);
+  });
+
+  it('opens one app per burst: launches within 2 s of one are dropped, reported once', () => {
+    expect(decide('tel:02071838750', true)).toBe('refuse');
+    for (let i = 0; i < 1000; i++) {
+      now = (i * (launchWindowMs - 1)) / 999;
+      expect(decide('sms:02071838750', true)).toBe('refuse');
+    }
+    expect(opened()).toEqual(['launcher.open tel:02071838750']);
+    expect(consoleError).toHaveBeenCalledTimes(1);
+    expect(consoleError.mock.calls[0][0]).toMatch(/^open link: .*sms: dropped/);
+
+    // The window runs from the launch, not from the dropped ones.
+    now = launchWindowMs;
+    decide('mailto:help@example.com', true);
+    now += launchWindowMs / 2;
+    decide('mailto:help@example.com', true);
+    decide('geo:0,0', true);
+    expect(opened()).toHaveLength(2);
+    expect(consoleError).toHaveBeenCalledTimes(2);
+  });
+
+  it('starts no window with a frame navigation, which launches nothing', () => {
+    decide('tel:02071838750', false);
+    now = 1;
+    decide('tel:02071838750', true);
+    expect(opened()).toEqual(['launcher.open tel:02071838750']);
+    expect(consoleError).not.toHaveBeenCalled();
   });
 });

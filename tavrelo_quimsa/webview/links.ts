@@ -1,6 +1,6 @@
 import { launcher } from '../../platform/launcher';
 import type { NavigationDecision, NavigationRequest } from '../../platform/webview';
-import { fireAndForget } from '../report';
+import { fireAndForget, report } from '../report';
 
 // Opened by the device's own apps: the engine would only show an error page.
 const externalSchemes: ReadonlySet<string> = new Set(['tel:', 'mailto:', 'sms:', 'geo:']);
@@ -8,13 +8,53 @@ const externalSchemes: ReadonlySet<string> = new Set(['tel:', 'mailto:', 'sms:',
 // leave the view through the platform's intent resolver.
 const refusedSchemes: ReadonlySet<string> = new Set(['javascript:', 'file:', 'intent:', 'data:']);
 
+/** After a launch, further launches within this time are dropped. */
+export const launchWindowMs = 2000;
+
+const monotonicNow = () => globalThis.performance?.now() ?? Date.now();
+
+/**
+ * Lets a page open another app once per burst: a script that navigates to
+ * `sms:` in a loop must not throw the user out of the app again and again.
+ */
+export class LaunchGate {
+  private lastLaunch = -Infinity;
+  private burstReported = false;
+
+  constructor(private readonly now: () => number = monotonicNow) {}
+
+  admit(scheme: string): boolean {
+    const now = this.now();
+    if (now - this.lastLaunch >= launchWindowMs) {
+      this.lastLaunch = now;
+      this.burstReported = false;
+      return true;
+    }
+    if (!this.burstReported) {
+      this.burstReported = true;
+      report(
+        new Error(
+          `${scheme} dropped: another app was opened less than ${launchWindowMs / 1000} s ago`,
+        ),
+        'open link',
+      );
+    }
+    return false;
+  }
+}
+
 /** What the view does with a navigation the content asks for. */
-export function decideNavigation({ url, isTopFrame }: NavigationRequest): NavigationDecision {
+export function decideNavigation(
+  { url, isTopFrame }: NavigationRequest,
+  launches: LaunchGate,
+): NavigationDecision {
   if (url === null) return 'allow';
   const scheme = url.protocol.toLowerCase();
   if (externalSchemes.has(scheme)) {
     // A frame may not start the dialer or the mail app on its own.
-    if (isTopFrame) fireAndForget(() => launcher.open(url.href), 'open link');
+    if (isTopFrame && launches.admit(scheme)) {
+      fireAndForget(() => launcher.open(url.href), 'open link');
+    }
     return 'refuse';
   }
   if (refusedSchemes.has(scheme) && isTopFrame) return 'refuse';

@@ -18,7 +18,7 @@ import { fireAndForget } from '../report';
 import { writeConsoleMessage } from './consoleMessages';
 import { downloadCallback, startDownloadRelay, stopDownloadRelay } from './downloads';
 import { decidePermission } from './permissionRequests';
-import { decideNavigation } from './links';
+import { decideNavigation, LaunchGate } from './links';
 import { initOneSignal } from './push';
 import { makePullToRefreshController } from './refresh';
 import { makeViewSettings } from './settings';
@@ -40,6 +40,7 @@ export class _WebviewPageState {
   readonly downloadPort: ReceivePort = new ReceivePort();
 
   private listeners = new Set<() => void>();
+  private readonly launches = new LaunchGate();
   private version = 0;
   private inserted = false;
 
@@ -140,7 +141,7 @@ export class _WebviewPageState {
 
   /** Links the device opens itself go out; dangerous schemes stay out. */
   onNavigationRequest = (request: NavigationRequest): NavigationDecision =>
-    decideNavigation(request);
+    decideNavigation(request, this.launches);
 
   private endRefreshing(): void {
     fireAndForget(() => this.pullToRefreshController.endRefreshing(), 'end refreshing');
