@@ -1,4 +1,6 @@
-import { maxConsoleText, pageScript, readPageMessage } from './pageScripts';
+import { JSDOM } from 'jsdom';
+
+import { cutMark, maxConsoleText, pageScript, readPageMessage } from './pageScripts';
 
 const record = (fields: object) => JSON.stringify(fields);
 
@@ -30,7 +32,7 @@ describe('readPageMessage', () => {
     expect(readPageMessage(data)).toBeNull();
   });
 
-  it('cuts a long console text to the cap', () => {
+  it('cuts a long console text to the cap, with a mark', () => {
     const data = record({
       type: 'console',
       level: 'info',
@@ -38,8 +40,14 @@ describe('readPageMessage', () => {
     });
     expect(readPageMessage(data)).toEqual({
       kind: 'console',
-      message: { level: 'info', message: 'y'.repeat(maxConsoleText) },
+      message: { level: 'info', message: 'y'.repeat(maxConsoleText - cutMark.length) + cutMark },
     });
+  });
+
+  it('accepts the longest record the page script sends', () => {
+    const message = '\u0001'.repeat(maxConsoleText);
+    const read = readPageMessage(record({ type: 'console', level: 'error', message }));
+    expect(read).toEqual({ kind: 'console', message: { level: 'error', message } });
   });
 });
 
@@ -91,7 +99,11 @@ describe('pageScript', () => {
     page.console.log('once');
     expect(page.posted.filter((m) => (m as { type: string }).type === 'console')).toEqual([
       { type: 'console', level: 'log', message: 'count 3 {"a":1} TypeError: bad' },
-      { type: 'console', level: 'error', message: 'x'.repeat(maxConsoleText) },
+      {
+        type: 'console',
+        level: 'error',
+        message: 'x'.repeat(maxConsoleText - cutMark.length) + cutMark,
+      },
       { type: 'console', level: 'log', message: 'once' },
     ]);
     expect(page.original).toEqual(['count 3 [object Object] TypeError: bad', 'once']);
@@ -99,7 +111,8 @@ describe('pageScript', () => {
 
   it('reports, from the top frame only, whether the page and the touched area are at their top', () => {
     const frame = runInPage(pageScript(null), { topFrame: false });
-    expect(frame.listeners).toEqual({});
+    expect(Object.keys(frame.listeners)).not.toContain('scroll');
+    expect(Object.keys(frame.listeners)).not.toContain('touchstart');
 
     const page = runInPage(pageScript(null));
     const inner = { nodeType: 1, scrollTop: 30, parentElement: null };
@@ -115,10 +128,79 @@ describe('pageScript', () => {
     ]);
   });
 
-  it('pins the zoom range in the viewport, replacing the page’s own limits', () => {
-    const page = runInPage(pageScript({ minimum: 1, maximum: 1 }));
-    expect(page.meta.content).toBe(
-      'width=device-width, minimum-scale=1, maximum-scale=1, user-scalable=no',
+  it.each([true, false])(
+    'forwards uncaught errors, rejections and CSP violations as errors (top frame: %s)',
+    (topFrame) => {
+      const page = runInPage(pageScript(null), { topFrame });
+      const fire = (name: string, event: object) =>
+        (page.listeners[name] as unknown as (e: object) => void)(event);
+      fire('error', {
+        message: 'Uncaught TypeError: x is not a function',
+        filename: 'https://portal.tavreloquimsa.app/app.js',
+        lineno: 12,
+      });
+      fire('error', { message: '', error: new RangeError('deep') });
+      fire('unhandledrejection', { reason: new Error('no answer') });
+      fire('unhandledrejection', { reason: { code: 7 } });
+      fire('securitypolicyviolation', {
+        blockedURI: 'https://cdn.evil.example/x.js',
+        effectiveDirective: 'script-src-elem',
+        sourceFile: 'https://portal.tavreloquimsa.app/',
+        lineNumber: 3,
+      });
+      fire('securitypolicyviolation', { blockedURI: '', violatedDirective: 'style-src' });
+      fire('error', { message: 'z'.repeat(maxConsoleText * 2) });
+      expect(page.posted.map((m) => (m as { message: string }).message)).toEqual([
+        'Uncaught TypeError: x is not a function (https://portal.tavreloquimsa.app/app.js:12)',
+        'RangeError: deep',
+        'Unhandled promise rejection: Error: no answer',
+        'Unhandled promise rejection: {"code":7}',
+        'Content-Security-Policy: https://cdn.evil.example/x.js blocked by script-src-elem (https://portal.tavreloquimsa.app/:3)',
+        'Content-Security-Policy: inline blocked by style-src',
+        'z'.repeat(maxConsoleText - cutMark.length) + cutMark,
+      ]);
+      expect(page.posted.every((m) => (m as { level: string }).level === 'error')).toBe(true);
+    },
+  );
+});
+
+// The viewport pin in a real document, with and without a viewport of its own.
+describe('the zoom pin', () => {
+  function load(head: string) {
+    const dom = new JSDOM(`<!doctype html><html><head>${head}</head><body></body></html>`, {
+      runScripts: 'outside-only',
+    });
+    (dom.window as unknown as { ReactNativeWebView: object }).ReactNativeWebView = {
+      postMessage: () => {},
+    };
+    dom.window.eval(pageScript({ minimum: 1, maximum: 1 }));
+    const { document } = dom.window;
+    if (document.readyState !== 'loading') return document;
+    return new Promise<Document>((resolve) =>
+      document.addEventListener('DOMContentLoaded', () => resolve(document)),
     );
+  }
+  const viewports = (document: Document) =>
+    Array.from(document.querySelectorAll('meta[name="viewport"]')).map((meta) =>
+      meta.getAttribute('content'),
+    );
+
+  it('replaces the scale limits of a page’s own viewport and keeps the rest', async () => {
+    const document = await load(
+      '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=5">',
+    );
+    expect(viewports(document)).toEqual([
+      'width=device-width, initial-scale=1, minimum-scale=1, maximum-scale=1, user-scalable=no',
+    ]);
+  });
+
+  it('leaves a page without a viewport as it was written', async () => {
+    expect(viewports(await load('<title>plain</title>'))).toEqual([]);
+  });
+
+  it('pins an empty viewport to the limits alone', async () => {
+    expect(viewports(await load('<meta name="viewport" content="">'))).toEqual([
+      'minimum-scale=1, maximum-scale=1, user-scalable=no',
+    ]);
   });
 });

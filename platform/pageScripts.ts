@@ -5,10 +5,19 @@
 import type { ConsoleLevel, ConsoleMessage } from './webviewContract';
 import type { ZoomRange } from './webviewSettingsProps';
 
-/** Longest console text kept; the rest is cut. */
+/** Longest console text kept; the rest is cut, and the cut is marked. */
 export const maxConsoleText = 4000;
-/** Longer messages are not even parsed. */
-const maxMessageData = 4 * maxConsoleText + 256;
+export const cutMark = '… [cut]';
+/** Longer messages are not even parsed: no record of our script is longer
+ *  (JSON spells a character in at most six). */
+const maxMessageData = 6 * maxConsoleText + 256;
+
+/** A text at most `maxConsoleText` long that shows where it was cut. */
+export function capConsoleText(text: string): string {
+  return text.length <= maxConsoleText
+    ? text
+    : text.slice(0, maxConsoleText - cutMark.length) + cutMark;
+}
 
 const levels: readonly ConsoleLevel[] = ['log', 'debug', 'info', 'warn', 'error'];
 
@@ -39,7 +48,7 @@ export function readPageMessage(data: unknown): PageMessage | null {
     if (!levels.includes(level as ConsoleLevel)) return null;
     return {
       kind: 'console',
-      message: { level: level as ConsoleLevel, message: message.slice(0, maxConsoleText) },
+      message: { level: level as ConsoleLevel, message: capConsoleText(message) },
     };
   }
   if (fields.type === 'scroll' && hasExactly(fields, ['type', 'atTop'])) {
@@ -55,18 +64,17 @@ function zoomScript(zoom: Readonly<ZoomRange> | null): string {
   if (zoom.maximum !== undefined) parts.push(`maximum-scale=${Number(zoom.maximum)}`);
   if (zoom.minimum !== undefined && zoom.minimum === zoom.maximum) parts.push('user-scalable=no');
   // The engine honours the page's viewport limits, so the range is pinned
-  // there, after whatever the page declared itself.
+  // there, after whatever the page declared itself. A page without a viewport
+  // keeps its layout: adding one would lay it out anew, so its zoom stays free.
   return `
   var zoomParts = ${JSON.stringify(parts)};
   var pinZoom = function () {
     var meta = document.querySelector('meta[name="viewport"]');
-    if (!meta) {
-      meta = document.createElement('meta');
-      meta.setAttribute('name', 'viewport');
-      (document.head || document.documentElement).appendChild(meta);
-    }
-    var kept = (meta.getAttribute('content') || 'width=device-width').split(',').filter(function (part) {
-      return !/^\\s*(minimum-scale|maximum-scale|user-scalable)\\s*=/i.test(part);
+    if (!meta) return;
+    var kept = (meta.getAttribute('content') || '').split(',').map(function (part) {
+      return part.trim();
+    }).filter(function (part) {
+      return part !== '' && !/^(minimum-scale|maximum-scale|user-scalable)\\s*=/i.test(part);
     });
     meta.setAttribute('content', kept.concat(zoomParts).join(', '));
   };
@@ -75,9 +83,10 @@ function zoomScript(zoom: Readonly<ZoomRange> | null): string {
 }
 
 /**
- * Runs before each page's own scripts: forwards `console` calls, and in the
- * top frame reports whether a pull may refresh (the page and the inner area
- * under the finger are both scrolled to their top).
+ * Runs before each page's own scripts: forwards `console` calls, uncaught
+ * errors, unhandled rejections and Content-Security-Policy violations, and in
+ * the top frame reports whether a pull may refresh (the page and the inner
+ * area under the finger are both scrolled to their top).
  */
 export function pageScript(zoom: Readonly<ZoomRange> | null): string {
   return `(function () {
@@ -92,15 +101,39 @@ export function pageScript(zoom: Readonly<ZoomRange> | null): string {
     try { var json = JSON.stringify(value); return json === undefined ? String(value) : json; }
     catch (e) { return String(value); }
   };
+  var send = function (level, message) {
+    if (message.length > ${maxConsoleText}) {
+      message = message.slice(0, ${maxConsoleText - cutMark.length}) + ${JSON.stringify(cutMark)};
+    }
+    post({ type: 'console', level: level, message: message });
+  };
   ${JSON.stringify(levels)}.forEach(function (level) {
     var original = console[level];
     console[level] = function () {
       try {
-        var message = Array.prototype.map.call(arguments, text).join(' ');
-        post({ type: 'console', level: level, message: message.slice(0, ${maxConsoleText}) });
+        send(level, Array.prototype.map.call(arguments, text).join(' '));
       } catch (e) {}
       if (typeof original === 'function') return original.apply(console, arguments);
     };
+  });
+  var at = function (source, line) {
+    return source ? ' (' + source + ':' + (line || 0) + ')' : '';
+  };
+  var listen = function (name, describe) {
+    window.addEventListener(name, function (event) {
+      try { send('error', describe(event)); } catch (e) {}
+    });
+  };
+  listen('error', function (event) {
+    var message = event.message || (event.error !== undefined ? text(event.error) : 'Script error.');
+    return message + at(event.filename, event.lineno);
+  });
+  listen('unhandledrejection', function (event) {
+    return 'Unhandled promise rejection: ' + text(event.reason);
+  });
+  listen('securitypolicyviolation', function (event) {
+    return 'Content-Security-Policy: ' + (event.blockedURI || 'inline') + ' blocked by ' +
+      (event.effectiveDirective || event.violatedDirective) + at(event.sourceFile, event.lineNumber);
   });
   if (window !== window.top) return;
   var atTop = null;
