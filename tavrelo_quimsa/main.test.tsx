@@ -5,14 +5,7 @@ import { deferred } from '../test/fakes/deferred';
 import { downloaderFake, ENTRY_POINT_HANDLE } from '../test/fakes/downloader';
 import { firebaseFake } from '../test/fakes/firebase';
 import { permissionsFake } from '../test/fakes/permissions';
-import {
-  main,
-  navigationRef,
-  permissionStepTimeoutMs,
-  resetRootForTests,
-  RootHost,
-  serviceStepTimeoutMs,
-} from './main';
+import { main, navigationRef, resetRootForTests, RootHost, serviceStepTimeoutMs } from './main';
 
 const startUpCalls = [
   'launchScreen.hold',
@@ -109,31 +102,32 @@ describe('start-up', () => {
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
   });
 
-  it.each([
-    [
-      'the download service',
-      serviceStepTimeoutMs,
-      () => {
-        downloaderFake.initializeAnswer = () => new Promise(() => {});
-      },
-    ],
-    [
-      'the photo request',
-      permissionStepTimeoutMs,
-      () => {
-        permissionsFake.photos = () => new Promise(() => {});
-      },
-    ],
-  ])('gives up on %s when it never answers', async (_, limit, hangIt) => {
-    hangIt();
+  it('gives up on a service step that never answers', async () => {
+    downloaderFake.initializeAnswer = () => new Promise(() => {});
     render(<RootHost />);
     const running = main();
     await flush();
-    await act(async () => jest.advanceTimersByTime(limit - 1));
+    await act(async () => jest.advanceTimersByTime(serviceStepTimeoutMs - 1));
     expect(screen.toJSON()).toBeNull();
     await act(async () => jest.advanceTimersByTime(1));
     await act(() => running);
     expect(errors).toHaveBeenCalledWith(expect.stringMatching(/no answer within/));
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+  });
+
+  it('waits for the storage answer as long as the user takes, and only then asks for photos', async () => {
+    const storage = deferred<'denied'>();
+    permissionsFake.storage = () => storage.promise;
+    render(<RootHost />);
+    const running = main();
+    await flush();
+    await act(async () => jest.advanceTimersByTime(60 * 60_000));
+    expect(platformCalls).not.toContain('permissions.photoLibrary');
+    expect(screen.toJSON()).toBeNull();
+    expect(errors).not.toHaveBeenCalled();
+    await act(async () => storage.resolve('denied'));
+    await act(() => running);
+    expect(platformCalls.slice(0, 5)).toEqual(startUpCalls);
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
   });
 

@@ -82,21 +82,23 @@ export function RootHost() {
 // --- start-up -------------------------------------------------------------
 
 // A service that never answers must not keep the app on its launch screen.
-// Permission steps wait on the user, so they get far longer.
+// The permission questions wait on the user, for as long as the user takes.
 export const serviceStepTimeoutMs = 10_000;
-export const permissionStepTimeoutMs = 60_000;
 
 /** A failed or hung step is reported and start-up goes on to the root. */
-async function step(name: string, timeoutMs: number, work: () => Promise<unknown>): Promise<void> {
+async function step(
+  name: string,
+  timeoutMs: number | null,
+  work: () => Promise<unknown>,
+): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(
-      () => reject(new Error(`no answer within ${timeoutMs / 1000} s`)),
-      timeoutMs,
-    );
-  });
+  const running = Promise.resolve().then(work);
+  const timeout = (limit: number) =>
+    new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`no answer within ${limit / 1000} s`)), limit);
+    });
   try {
-    await Promise.race([Promise.resolve().then(work), timeout]);
+    await (timeoutMs === null ? running : Promise.race([running, timeout(timeoutMs)]));
   } catch (error) {
     report(withCause(`start-up: ${name} failed`, error));
   } finally {
@@ -110,10 +112,8 @@ export async function main(): Promise<void> {
   await step('download service', serviceStepTimeoutMs, () =>
     downloader.initialize([downloader.entryPointHandle(), 1, 0]),
   );
-  await step('storage permission', permissionStepTimeoutMs, () =>
-    permissions.requestSharedStorage(),
-  );
-  await step('photo permission', permissionStepTimeoutMs, () => permissions.requestPhotoLibrary());
+  await step('storage permission', null, () => permissions.requestSharedStorage());
+  await step('photo permission', null, () => permissions.requestPhotoLibrary());
   setRoot(<MyApp />);
 }
 
