@@ -1,0 +1,326 @@
+// The portal page over the real adapter and react-native-webview's own
+// JavaScript, with only the library's native component and module replaced
+// (test/nativeWebView.tsx): the journeys a user makes, as the library
+// delivers them.
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import {
+  ActivityIndicator,
+  BackHandler,
+  Platform,
+  RefreshControl,
+  type HardwareBackPressEvent,
+} from 'react-native';
+
+import { platformCalls } from '../test/fakes/calls';
+import { shareFake } from '../test/fakes/share';
+import { androidShouldStart, nativeEvent, nativeWebView } from '../test/nativeWebView';
+import { renderPortalPage } from '../test/render';
+import { iosPullDistance, loadCommand } from './webview';
+
+jest.unmock('./webview');
+jest.mock('react-native-webview', () => require('../test/nativeWebView').library);
+jest.mock(
+  'react-native-webview/lib/RNCWebViewNativeComponent',
+  () => require('../test/nativeWebView').nativeComponent,
+);
+jest.mock(
+  'react-native-webview/lib/NativeRNCWebViewModule',
+  () => require('../test/nativeWebView').nativeModule,
+);
+
+const PORTAL = 'https://portal.tavreloquimsa.app/app/api.php?destination=app';
+const NEWS = 'https://portal.tavreloquimsa.app/news';
+
+const testedOS = Platform.OS;
+const runOn = (os: typeof Platform.OS) =>
+  Object.defineProperty(Platform, 'OS', { value: os, configurable: true, writable: true });
+
+let logs: string[];
+let errors: string[];
+let backListeners: ((event: HardwareBackPressEvent) => boolean | null | undefined)[];
+beforeEach(() => {
+  jest.useFakeTimers();
+  nativeWebView.reset();
+  logs = [];
+  errors = [];
+  backListeners = [];
+  jest.spyOn(console, 'log').mockImplementation((line: string) => logs.push(line));
+  jest.spyOn(console, 'error').mockImplementation((line: string) => errors.push(line));
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
+    backListeners.push(listener);
+    return { remove: () => {} };
+  });
+});
+afterEach(() => {
+  runOn(testedOS);
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Settles the page's unawaited work (refresh action, end-refreshing). */
+const settle = () => act(async () => {});
+
+const loadStart = (url: string, canGoBack = false) =>
+  nativeEvent('onLoadingStart', { url, canGoBack, loading: true, navigationType: 'other' });
+const progress = (value: number) => nativeEvent('onLoadingProgress', { progress: value });
+const loadFinish = (url: string, canGoBack = false) =>
+  nativeEvent('onLoadingFinish', { url, canGoBack, loading: false, navigationType: 'other' });
+const loadError = (url: string) =>
+  nativeEvent('onLoadingError', {
+    url,
+    canGoBack: false,
+    code: -2,
+    description: 'net::ERR_NAME_NOT_RESOLVED',
+    domain: 'undefined',
+  });
+function load(url: string, canGoBack = false) {
+  loadStart(url, canGoBack);
+  progress(0.4);
+  progress(1);
+  loadFinish(url, canGoBack);
+}
+
+/** Anything the library draws over the engine's page. */
+function overlays() {
+  const spinners = screen
+    .UNSAFE_queryAllByType(ActivityIndicator)
+    .filter((spinner) => spinner.props.testID !== 'portal-refresh-indicator');
+  const errorViews = screen.queryAllByText('Error loading page');
+  return [...spinners.map(() => 'loading view'), ...errorViews.map(() => 'error view')];
+}
+
+async function share(): Promise<string | undefined> {
+  fireEvent.press(screen.getByLabelText('Share'));
+  await settle();
+  return shareFake.shared[shareFake.shared.length - 1];
+}
+
+const androidPulling = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
+const iosPulling = () => screen.queryByTestId('portal-refresh-indicator') !== null;
+
+describe.each(['android', 'ios'] as const)('on %s', (os) => {
+  beforeEach(() => runOn(os));
+
+  it('shows a load to its end: address, console line, no view of the library over the page', async () => {
+    renderPortalPage();
+    expect(nativeWebView.current.newSource).toMatchObject({ uri: PORTAL });
+    load(PORTAL);
+    load(NEWS, true);
+    expect(logs).toEqual([`onLoadStop Url is: ${PORTAL}`, `onLoadStop Url is: ${NEWS}`]);
+    expect(overlays()).toEqual([]);
+    expect(await share()).toBe(NEWS);
+  });
+
+  it('keeps the page on a failed load and ends a running refresh', async () => {
+    renderPortalPage();
+    load(PORTAL);
+    pull();
+    await settle();
+    loadStart(NEWS, true);
+    loadError(NEWS);
+    await settle();
+    expect(overlays()).toEqual([]);
+    expect(screen.getByTestId('native-webview')).toBeOnTheScreen();
+    expect(pulling()).toBe(false);
+    expect(logs).toEqual([`onLoadStop Url is: ${PORTAL}`]);
+  });
+
+  it('forwards the page’s console records, errors included, and nothing else', () => {
+    renderPortalPage();
+    const post = (record: object) => nativeEvent('onMessage', { data: JSON.stringify(record) });
+    post({ type: 'console', level: 'error', message: 'TypeError: x (https://p/app.js:3)' });
+    post({ type: 'console', level: 'log', message: 'z'.repeat(5000) });
+    post({ type: 'navigate', url: 'https://evil.example/' });
+    expect(logs).toEqual([
+      'ConsoleMessage{message: TypeError: x (https://p/app.js:3), messageLevel: ERROR}',
+      expect.stringMatching(/^ConsoleMessage\{message: z{3993}… \[cut\], messageLevel: LOG\}$/),
+    ]);
+    expect(platformCalls).not.toContainEqual(expect.stringMatching(/^launcher/));
+  });
+
+  it('keeps the full text of a long address and stays answerable', async () => {
+    renderPortalPage();
+    const long = `${PORTAL}#${'x'.repeat(1 << 20)}`;
+    loadStart(long);
+    expect(await share()).toBe(long);
+  });
+
+  it('opens another app once per burst of page navigations, and never for a frame', () => {
+    renderPortalPage();
+    load(PORTAL);
+    for (let i = 1; i <= 1000; i++) shouldStart('sms:02071838750', i, true);
+    shouldStart('tel:02071838750', 1001, false);
+    expect(platformCalls.filter((c) => c.startsWith('launcher.open'))).toEqual([
+      'launcher.open sms:02071838750',
+    ]);
+    expect(errors.filter((e) => /dropped/.test(e))).toHaveLength(1);
+    // After the window, a link the user taps opens again.
+    act(() => jest.advanceTimersByTime(2000));
+    shouldStart('tel:02071838750', 1002, true);
+    expect(platformCalls.filter((c) => c.startsWith('launcher.open'))).toHaveLength(2);
+    expect(nativeWebView.answers.every(([shouldStart]) => !shouldStart)).toBe(true);
+    expect(nativeWebView.answers).toHaveLength(1002);
+  });
+
+  it('never re-renders the native view for scroll reports', () => {
+    renderPortalPage();
+    load(PORTAL);
+    const renders = nativeWebView.renders;
+    for (let i = 0; i < 1000; i++) {
+      const atTop = i % 2 === 1;
+      nativeEvent('onMessage', { data: JSON.stringify({ type: 'scroll', atTop }) });
+      nativeEvent('onScroll', { contentOffset: { x: 0, y: atTop ? 0 : 50 } });
+    }
+    expect(nativeWebView.renders).toBe(renders);
+    if (os === 'android') expect(screen.UNSAFE_getByType(RefreshControl).props.enabled).toBe(true);
+  });
+
+  function pull() {
+    if (os === 'android') act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    else nativeEvent('onScroll', { contentOffset: { x: 0, y: -iosPullDistance - 8 } });
+  }
+  function pulling() {
+    return os === 'android' ? androidPulling() : iosPulling();
+  }
+  // Android asks through the library's callable module, iOS through an event.
+  function shouldStart(url: string, lock: number, isTopFrame: boolean) {
+    if (os === 'android') androidShouldStart(url, lock, isTopFrame);
+    else {
+      nativeEvent('onShouldStartLoadWithRequest', {
+        url,
+        lockIdentifier: lock,
+        isTopFrame,
+        navigationType: 'click',
+      });
+    }
+  }
+});
+
+describe('on Android', () => {
+  beforeEach(() => runOn('android'));
+
+  it('refreshes on a pull with the app’s indicator only, until the load ends', async () => {
+    renderPortalPage();
+    load(PORTAL);
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await settle();
+    expect(nativeWebView.commands).toEqual(['reload']);
+    // The library's reload puts its view in its loading state.
+    expect(overlays()).toEqual([]);
+    expect(androidPulling()).toBe(true);
+    loadStart(PORTAL);
+    progress(0.5);
+    expect(androidPulling()).toBe(true);
+    progress(1);
+    await settle();
+    expect(androidPulling()).toBe(false);
+  });
+
+  it.each([
+    ['as the patched engine reports it: an error only', ['error']],
+    ['as the stock engine reports it: a finish, then the error', ['finish', 'error']],
+  ])('keeps the page on a failed load %s', async (_case, order) => {
+    renderPortalPage();
+    load(PORTAL);
+    loadStart(NEWS);
+    for (const event of order) {
+      if (event === 'finish') loadFinish(NEWS);
+      else loadError(NEWS);
+    }
+    expect(overlays()).toEqual([]);
+    expect(screen.getByTestId('native-webview')).toBeOnTheScreen();
+  });
+
+  it('counts a navigation without a frame flag as the main frame’s', () => {
+    renderPortalPage();
+    androidShouldStart('tel:02071838750', 7);
+    expect(platformCalls).toContain('launcher.open tel:02071838750');
+    expect(nativeWebView.answers).toEqual([[false, 7]]);
+  });
+
+  it('walks back through the web history on a back press', async () => {
+    renderPortalPage();
+    load(PORTAL);
+    load(NEWS, true);
+    act(
+      () =>
+        void backListeners[backListeners.length - 1]!({ type: 'hardwareBackPress', timeStamp: 0 }),
+    );
+    await settle();
+    expect(nativeWebView.commands).toEqual(['goBack']);
+  });
+
+  it('hands the library no download or permission hook', () => {
+    renderPortalPage();
+    expect(nativeWebView.current.onFileDownload).toBeUndefined();
+  });
+});
+
+describe('on iOS', () => {
+  beforeEach(() => runOn('ios'));
+
+  it('refreshes a page with a fragment by a real load, which ends the indicator', async () => {
+    renderPortalPage();
+    load(`${NEWS}#item-3`);
+    nativeEvent('onScroll', { contentOffset: { x: 0, y: -iosPullDistance - 8 } });
+    await settle();
+    expect(iosPulling()).toBe(true);
+    // A location.assign of the same address would only scroll: no load, no end.
+    expect(nativeWebView.commands).toEqual(['reload']);
+    expect(overlays()).toEqual([]);
+    loadStart(`${NEWS}#item-3`);
+    loadFinish(`${NEWS}#item-3`);
+    await settle();
+    expect(iosPulling()).toBe(false);
+  });
+
+  it('drops the downloads the library reports', () => {
+    renderPortalPage();
+    const before = [...platformCalls];
+    nativeEvent('onFileDownload', { downloadUrl: 'https://portal.tavreloquimsa.app/a.pdf' });
+    expect(platformCalls).toEqual(before);
+  });
+
+  it('grants media capture only while the main frame shows the portal', () => {
+    renderPortalPage();
+    const grant = () => nativeWebView.current.mediaCapturePermissionGrantType;
+    expect(grant()).toBe('deny');
+    load(PORTAL);
+    expect(grant()).toBe('grantIfSameHostElseDeny');
+    loadStart('https://elsewhere.example/');
+    expect(grant()).toBe('deny');
+  });
+});
+
+describe('loadCommand', () => {
+  it.each([
+    ['the shown address', `${NEWS}#a`, `${NEWS}#a`, { reload: true }],
+    ['the shown address without a fragment', NEWS, NEWS, { reload: true }],
+    [
+      'another fragment of the shown document',
+      `${NEWS}#b`,
+      `${NEWS}#a`,
+      {
+        script: `history.replaceState(history.state, '', "${NEWS}#b");window.location.reload();true;`,
+      },
+    ],
+    [
+      'a fragment added to the shown document',
+      `${NEWS}#b`,
+      NEWS,
+      {
+        script: `history.replaceState(history.state, '', "${NEWS}#b");window.location.reload();true;`,
+      },
+    ],
+    ['another document', PORTAL, NEWS, { script: `window.location.assign("${PORTAL}");true;` }],
+    [
+      'before any page shows',
+      PORTAL,
+      null,
+      { script: `window.location.assign("${PORTAL}");true;` },
+    ],
+  ])('loads %s for real', (_case, target, showing, command) => {
+    expect(loadCommand(target, showing)).toEqual(command);
+  });
+});
