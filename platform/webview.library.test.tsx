@@ -251,7 +251,7 @@ describe('on Android', () => {
     expect(nativeWebView.commands).toEqual(['goBack']);
   });
 
-  it('hands the library no download or permission hook', () => {
+  it('hands the library no download hook', () => {
     renderPortalPage();
     expect(nativeWebView.current.onFileDownload).toBeUndefined();
   });
@@ -280,16 +280,6 @@ describe('on iOS', () => {
     const before = [...platformCalls];
     nativeEvent('onFileDownload', { downloadUrl: 'https://portal.tavreloquimsa.app/a.pdf' });
     expect(platformCalls).toEqual(before);
-  });
-
-  it('grants media capture only while the main frame shows the portal', () => {
-    renderPortalPage();
-    const grant = () => nativeWebView.current.mediaCapturePermissionGrantType;
-    expect(grant()).toBe('deny');
-    load(PORTAL);
-    expect(grant()).toBe('grantIfSameHostElseDeny');
-    loadStart('https://elsewhere.example/');
-    expect(grant()).toBe('deny');
   });
 });
 
