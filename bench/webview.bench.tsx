@@ -1,0 +1,104 @@
+// The portal page over the real adapter and react-native-webview's own
+// JavaScript (only its native half replaced, as in the adapter's tests):
+// one navigation with a 1 MB address against the same with a 100-character
+// one, and what 1,000 scroll reports from the page re-render.
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { act } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { nativeEvent, nativeWebView } from '../test/nativeWebView';
+import { renderPortalPage } from '../test/render';
+
+jest.unmock('../platform/webview');
+jest.mock('react-native-webview', () => require('../test/nativeWebView').library);
+jest.mock(
+  'react-native-webview/lib/RNCWebViewNativeComponent',
+  () => require('../test/nativeWebView').nativeComponent,
+);
+jest.mock(
+  'react-native-webview/lib/NativeRNCWebViewModule',
+  () => require('../test/nativeWebView').nativeModule,
+);
+
+const PORTAL = 'https://portal.tavreloquimsa.app/app/api.php?destination=app';
+const events = 200;
+const rounds = 7;
+
+/** Two addresses of `length` characters that differ, so each event changes the page. */
+const addresses = (length: number) =>
+  ['a', 'b'].map((mark) => `${PORTAL}#${mark}`.padEnd(length, 'x'));
+
+// One navigation as the engine reports it: the question whether to load it,
+// then its load start.
+function navigate(url: string, lock: number) {
+  nativeEvent('onShouldStartLoadWithRequest', {
+    url,
+    lockIdentifier: lock,
+    isTopFrame: true,
+    navigationType: 'click',
+  });
+  nativeEvent('onLoadingStart', { url, canGoBack: true, loading: true, navigationType: 'click' });
+}
+
+function drive(urls: string[]): number {
+  const start = process.hrtime.bigint();
+  for (let i = 0; i < events; i++) navigate(urls[i % 2]!, i + 1);
+  return Number(process.hrtime.bigint() - start) / 1e6 / events;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
+
+const testedOS = Platform.OS;
+afterEach(() => Object.defineProperty(Platform, 'OS', { value: testedOS }));
+
+it('measures a navigation with a 1 MB address against a 100-character one', () => {
+  Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true, writable: true });
+  const page = renderPortalPage();
+  const short = addresses(100);
+  const long = addresses(1 << 20);
+  drive(short);
+  drive(long);
+  const shortTimes: number[] = [];
+  const longTimes: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    shortTimes.push(drive(short));
+    longTimes.push(drive(long));
+  }
+  const shortMs = median(shortTimes);
+  const longMs = median(longTimes);
+
+  // For scale: what parsing the long address whole once costs here (the
+  // device's URL class is slower still).
+  const parseStart = process.hrtime.bigint();
+  new URL(long[0]!);
+  const parseMs = Number(process.hrtime.bigint() - parseStart) / 1e6;
+
+  process.stdout.write(
+    [
+      `navigations: ${events} per round, ${rounds} rounds (median), iOS library`,
+      `100-character address: ${(shortMs * 1000).toFixed(1)} µs per navigation`,
+      `1 MB address: ${(longMs * 1000).toFixed(1)} µs per navigation`,
+      `ratio 1 MB / 100 characters: ${(longMs / shortMs).toFixed(2)} (goal ≤ 20)`,
+      `(one whole parse of the 1 MB address: ${parseMs.toFixed(1)} ms)`,
+    ].join('\n') + '\n',
+  );
+  page.unmount();
+});
+
+it('counts what 1,000 scroll reports re-render', () => {
+  Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true, writable: true });
+  const page = renderPortalPage();
+  act(() => {});
+  const before = nativeWebView.renders;
+  for (let i = 0; i < 1000; i++) {
+    const atTop = i % 2 === 1;
+    nativeEvent('onMessage', { data: JSON.stringify({ type: 'scroll', atTop }) });
+    nativeEvent('onScroll', { contentOffset: { x: 0, y: atTop ? 0 : 40 } });
+  }
+  const renders = nativeWebView.renders - before;
+  process.stdout.write(
+    `web view re-renders per 1,000 scroll reports: ${renders} (goal 0), Android library\n`,
+  );
+  page.unmount();
+  expect(renders).toBe(0);
+});
