@@ -139,10 +139,27 @@ describe.each(['android', 'ios'] as const)('on %s', (os) => {
     expect(platformCalls).not.toContainEqual(expect.stringMatching(/^launcher/));
   });
 
-  it('keeps the full text of a long address and stays answerable', async () => {
+  it('reads a 1 MB address only up to its authority, and keeps its full text', async () => {
     renderPortalPage();
     const long = `${PORTAL}#${'x'.repeat(1 << 20)}`;
-    loadStart(long);
+    const RealURL = URL;
+    const parsed: number[] = [];
+    globalThis.URL = class extends RealURL {
+      constructor(url: string | URL, base?: string | URL) {
+        parsed.push(String(url).length);
+        super(url, base);
+      }
+    };
+    try {
+      shouldStart(long, 1, true);
+      loadStart(long);
+      loadFinish(long);
+    } finally {
+      globalThis.URL = RealURL;
+    }
+    expect(parsed.length).toBeGreaterThan(0);
+    expect(Math.max(...parsed)).toBeLessThan(100);
+    expect(logs).toEqual([`onLoadStop Url is: ${long}`]);
     expect(await share()).toBe(long);
   });
 
