@@ -96,7 +96,10 @@ async function share(): Promise<string | undefined> {
   return shareFake.shared[shareFake.shared.length - 1];
 }
 
-const androidPulling = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
+// The web view's own control (the page's unreachable panel has one too).
+const viewRefreshControl = () =>
+  screen.UNSAFE_getAllByType(RefreshControl).find((control) => 'enabled' in control.props)!;
+const androidPulling = () => viewRefreshControl().props.refreshing as boolean;
 const iosPulling = () => screen.queryByTestId('portal-refresh-indicator') !== null;
 
 describe.each(['android', 'ios'] as const)('on %s', (os) => {
@@ -112,7 +115,7 @@ describe.each(['android', 'ios'] as const)('on %s', (os) => {
     expect(await share()).toBe(NEWS);
   });
 
-  it('keeps the page on a failed load and ends a running refresh', async () => {
+  it('draws none of the library’s views on a failed load, and ends a running refresh', async () => {
     renderPortalPage();
     load(PORTAL);
     pull();
@@ -190,11 +193,11 @@ describe.each(['android', 'ios'] as const)('on %s', (os) => {
       nativeEvent('onScroll', { contentOffset: { x: 0, y: atTop ? 0 : 50 } });
     }
     expect(nativeWebView.renders).toBe(renders);
-    if (os === 'android') expect(screen.UNSAFE_getByType(RefreshControl).props.enabled).toBe(true);
+    if (os === 'android') expect(viewRefreshControl().props.enabled).toBe(true);
   });
 
   function pull() {
-    if (os === 'android') act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    if (os === 'android') act(() => viewRefreshControl().props.onRefresh());
     else nativeEvent('onScroll', { contentOffset: { x: 0, y: -iosPullDistance - 8 } });
   }
   function pulling() {
@@ -220,7 +223,7 @@ describe('on Android', () => {
   it('refreshes on a pull with the app’s indicator only, until the load ends', async () => {
     renderPortalPage();
     load(PORTAL);
-    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    act(() => viewRefreshControl().props.onRefresh());
     await settle();
     expect(nativeWebView.commands).toEqual(['reload']);
     // The library's reload puts its view in its loading state.
