@@ -1,8 +1,11 @@
-// The real adapter over a recording stand-in for react-native-webview: what
-// the library is given, and how its events reach the page's contract.
+// The real adapter over react-native-webview's own JavaScript, with only
+// its native component and module replaced (test/nativeWebView.tsx): what
+// the engine is given, and how its events reach the page's contract.
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { act, render } from '@testing-library/react-native';
 import { Platform, RefreshControl } from 'react-native';
 
+import { nativeEvent, nativeWebView } from '../test/nativeWebView';
 import { makeViewSettings } from '../tavrelo_quimsa/webview/settings';
 import {
   PortalWebView,
@@ -13,35 +16,18 @@ import {
 } from './webview';
 
 jest.unmock('./webview');
+jest.mock('react-native-webview', () => require('../test/nativeWebView').library);
+jest.mock(
+  'react-native-webview/lib/RNCWebViewNativeComponent',
+  () => require('../test/nativeWebView').nativeComponent,
+);
+jest.mock(
+  'react-native-webview/lib/NativeRNCWebViewModule',
+  () => require('../test/nativeWebView').nativeModule,
+);
 
-interface Recorded {
-  props: Record<string, unknown>[];
-  commands: string[];
-}
-
-jest.mock('react-native-webview', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const recorded: Recorded = { props: [], commands: [] };
-  const WebView = forwardRef(function WebView(props: Record<string, unknown>, ref) {
-    recorded.props.push(props);
-    useImperativeHandle(ref, () => ({
-      goBack: () => recorded.commands.push('goBack'),
-      reload: () => recorded.commands.push('reload'),
-      injectJavaScript: (script: string) => recorded.commands.push(`inject ${script}`),
-    }));
-    return <View testID="native-webview" />;
-  });
-  return { WebView, recorded };
-});
-
-const { recorded } = jest.requireMock<{ recorded: Recorded }>('react-native-webview');
-const library = () => recorded.props[recorded.props.length - 1]!;
-const fire = (name: string, nativeEvent: any) =>
-  act(() => (library()[name] as any)({ nativeEvent }));
-// The library hands its navigation state over unwrapped.
-const navigated = (state: object) =>
-  act(() => (library().onNavigationStateChange as (s: object) => void)(state));
+const engine = () => nativeWebView.current;
+const fire = (name: string, event: object) => nativeEvent(name, event);
 
 const portal = 'https://portal.tavreloquimsa.app/app/api.php?destination=app';
 
@@ -78,23 +64,19 @@ const testedOS = Platform.OS;
 const runOn = (os: typeof Platform.OS) =>
   Object.defineProperty(Platform, 'OS', { value: os, configurable: true, writable: true });
 
-beforeEach(() => {
-  recorded.props.length = 0;
-  recorded.commands.length = 0;
-});
+beforeEach(() => nativeWebView.reset());
 afterEach(() => runOn(testedOS));
 
 describe('PortalWebView', () => {
-  it('gives the library the settings once, with the start request and the page script', () => {
+  it('gives the engine the settings once, with the start request and the page script', () => {
     const { props, screen } = setup();
-    const first = library();
+    const first = engine();
     expect(first.source).toEqual({ uri: portal, headers: {} });
     expect(first).toMatchObject({
       mediaPlaybackRequiresUserAction: false,
       allowFileAccessFromFileURLs: false,
       allowUniversalAccessFromFileURLs: false,
       allowsBackForwardNavigationGestures: true,
-      originWhitelist: ['*'],
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly: false,
       // The engine's own gate decides camera and microphone, by origin.
       mediaCapturePermissionGrantType: 'grant',
@@ -109,7 +91,7 @@ describe('PortalWebView', () => {
         settings={makeViewSettings()}
       />,
     );
-    const last = library();
+    const last = engine();
     expect(last.source).toBe(first.source);
     expect(last.injectedJavaScriptBeforeContentLoaded).toBe(
       first.injectedJavaScriptBeforeContentLoaded,
@@ -137,36 +119,44 @@ describe('PortalWebView', () => {
     const handle = jest.mocked(props.onWebViewCreated).mock.calls[0]![0];
 
     expect(await handle.canGoBack()).toBe(false);
-    navigated({ url: `${portal}#two`, canGoBack: true });
+    fire('onLoadingFinish', { url: `${portal}#two`, canGoBack: true });
     expect(await handle.canGoBack()).toBe(true);
     expect((await handle.getCurrentAddress())?.href).toBe(`${portal}#two`);
 
     await handle.goBack();
-    await handle.reload();
+    // The library's reload also sets its own view state.
+    await act(() => handle.reload());
     await handle.loadRequest({ url: new URL('https://portal.tavreloquimsa.app/a\'b"c') });
     await handle.loadRequest({ url: null });
-    expect(recorded.commands).toEqual([
+    expect(nativeWebView.commands).toEqual([
       'goBack',
       'reload',
-      'inject window.location.assign("https://portal.tavreloquimsa.app/a\'b%22c");true;',
+      'injectJavaScript window.location.assign("https://portal.tavreloquimsa.app/a\'b%22c");true;',
     ]);
   });
 
-  it('turns the library events into the contract events', () => {
+  it('turns the engine events into the contract events', () => {
     const { props } = setup();
-    fire('onLoadStart', { url: portal, canGoBack: false });
-    fire('onLoadProgress', { progress: 0.424 });
-    fire('onLoad', { url: portal, canGoBack: false });
-    fire('onError', { url: 'not an address', code: -2, description: 'host lookup' });
-    navigated({ url: '', canGoBack: false, navigationType: 'reload' });
+    fire('onLoadingStart', { url: portal, canGoBack: false, navigationType: 'other' });
+    fire('onLoadingProgress', { progress: 0.424 });
+    fire('onLoadingFinish', { url: portal, canGoBack: false, navigationType: 'other' });
+    fire('onLoadingError', { url: 'not an address', code: -2, description: 'host lookup' });
+    fire('onLoadingFinish', { url: '', canGoBack: false, navigationType: 'reload' });
 
-    expect(jest.mocked(props.onLoadStart).mock.calls[0]![0]?.href).toBe(portal);
+    const hrefs = (calls: unknown[][]) => calls.map(([url]) => (url as URL | null)?.href ?? null);
+    expect(hrefs(jest.mocked(props.onLoadStart).mock.calls)).toEqual([portal]);
     expect(props.onProgressChanged).toHaveBeenCalledWith(42);
-    expect(jest.mocked(props.onLoadStop).mock.calls[0]![0]?.href).toBe(portal);
+    expect(hrefs(jest.mocked(props.onLoadStop).mock.calls)).toEqual([portal, null]);
+    // An error is no load stop, though the library also ends the load on it.
     expect(props.onLoadError).toHaveBeenCalledWith(null, -2, 'host lookup');
-    expect(props.onUpdateVisitedHistory).toHaveBeenCalledWith(null, true);
-    // The library's load end also follows errors: it is not a load stop.
-    expect(library().onLoadEnd).toBeUndefined();
+    // The library reports the navigation state with each load start and finish.
+    expect(
+      jest.mocked(props.onUpdateVisitedHistory).mock.calls.map(([u, r]) => [u?.href ?? null, r]),
+    ).toEqual([
+      [portal, false],
+      [portal, false],
+      [null, true],
+    ]);
   });
 
   it('forwards only well-formed console records from the page', () => {
@@ -181,10 +171,18 @@ describe('PortalWebView', () => {
 
   it('lets the page decide each navigation, defaulting to the top frame', () => {
     const { props } = setup();
-    const ask = (request: object) =>
-      (library().onShouldStartLoadWithRequest as (r: object) => boolean)(request);
-    expect(ask({ url: 'tel:02071838750' })).toBe(false);
-    expect(ask({ url: `${portal}&x=1`, isTopFrame: false })).toBe(true);
+    // The library's own scheme filter would open tel: itself: every scheme
+    // must reach the page.
+    fire('onShouldStartLoadWithRequest', { url: 'tel:02071838750', lockIdentifier: 1 });
+    fire('onShouldStartLoadWithRequest', {
+      url: `${portal}&x=1`,
+      isTopFrame: false,
+      lockIdentifier: 2,
+    });
+    expect(nativeWebView.answers).toEqual([
+      [false, 1],
+      [true, 2],
+    ]);
     expect(jest.mocked(props.onNavigationRequest!).mock.calls.map(([r]) => r.isTopFrame)).toEqual([
       true,
       false,
@@ -211,14 +209,14 @@ describe('PortalWebView', () => {
     act(() => refreshControl().onRefresh());
     expect(calls).toContain('refresh request');
     expect(refreshControl().refreshing).toBe(true);
-    fire('onLoadProgress', { progress: 1 });
+    fire('onLoadingProgress', { progress: 1 });
     expect(refreshControl().refreshing).toBe(true);
     await act(() => controller.endRefreshing());
     expect(refreshControl().refreshing).toBe(false);
   });
 
   it.each([
-    ['the view is scrolled down', 'onScroll', { contentOffset: { y: 120 } }],
+    ['the view is scrolled down', 'onScroll', { contentOffset: { x: 0, y: 120 } }],
     [
       'the content under the finger is scrolled down',
       'onMessage',
@@ -234,7 +232,7 @@ describe('PortalWebView', () => {
   it('reads an iOS pull off the bounce past the top: one refresh per pull', async () => {
     runOn('ios');
     const { calls, controller, screen } = setup();
-    const scroll = (y: number) => fire('onScroll', { contentOffset: { y } });
+    const scroll = (y: number) => fire('onScroll', { contentOffset: { x: 0, y } });
     const pulls = () => calls.filter((c) => c === 'refresh request').length;
     expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
 
