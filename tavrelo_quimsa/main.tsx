@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
-import { MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { downloader } from '../platform/downloader';
@@ -12,18 +12,8 @@ import { permissions } from '../platform/permissions';
 import { appTitle } from './config';
 import { report, withCause } from './report';
 import { SplashScreen } from './splash';
+import { theme } from './theme';
 import { WebviewPage } from './webview/WebviewPage';
-
-export const theme: MD3Theme = {
-  ...MD3LightTheme,
-  colors: {
-    ...MD3LightTheme.colors,
-    primary: '#2196F3',
-    onPrimary: '#FFFFFF',
-    primaryContainer: '#D1E4FF',
-    onPrimaryContainer: '#001D36',
-  },
-};
 
 // Paper draws its icons with the icon set the app already ships.
 const paperSettings = {

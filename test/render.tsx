@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { theme } from '../tavrelo_quimsa/main';
+import { theme } from '../tavrelo_quimsa/theme';
 import { WebviewPage } from '../tavrelo_quimsa/webview/WebviewPage';
 
 /** Renders inside the providers the app's root gives every screen. */

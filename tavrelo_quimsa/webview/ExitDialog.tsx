@@ -1,5 +1,12 @@
 import { memo } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+/** Material's widest dialog; on a phone the side margins set the width. */
+export const maxDialogWidth = 560;
+// The toolkit's own side margin, kept so that a phone sees no change.
+const sideMargin = 26;
 
 interface Props {
   visible: boolean;
@@ -12,6 +19,10 @@ interface Props {
 // back action before the page does. iOS has no back action, so it never
 // opens there (and iOS apps may not quit themselves).
 function ExitDialogImpl({ visible, onNo, onYes }: Props) {
+  const { width: windowWidth } = useWindowDimensions();
+  const { left, right } = useSafeAreaInsets();
+  const margin = Math.max(left, right, sideMargin);
+  const width = Math.min(maxDialogWidth, windowWidth - 2 * margin);
   return (
     <Portal>
       <Dialog
@@ -20,6 +31,7 @@ function ExitDialogImpl({ visible, onNo, onYes }: Props) {
         dismissable
         dismissableBackButton
         testID="exit-dialog"
+        style={{ width, alignSelf: 'center' }}
       >
         <Dialog.Title>Do you want to exit</Dialog.Title>
         <Dialog.Actions>
