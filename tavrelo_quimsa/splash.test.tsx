@@ -45,15 +45,20 @@ describe('SplashScreen', () => {
     setWindow(400, 800);
     const navigation = fakeNavigation();
     render(<SplashScreen navigation={navigation} />);
-    expect(StyleSheet.flatten(screen.getByTestId('splash-logo-box').props.style)).toEqual({
-      width: 400,
-      height: 800 / 3,
+    const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    expect(style('splash-logo-box')).toMatchObject({ width: 400, height: 800 / 3 });
+    expect(style('splash-logo-box')).toMatchObject({
+      alignItems: 'center',
+      justifyContent: 'center',
     });
+    // The 280-pixel logo is taller than the box: scaled down, its proportions kept.
+    expect(style('splash-logo')).toEqual({ width: 800 / 3, height: 800 / 3 });
     act(() => setWindow(800, 400));
-    expect(StyleSheet.flatten(screen.getByTestId('splash-logo-box').props.style)).toEqual({
-      width: 800,
-      height: 400 / 3,
-    });
+    expect(style('splash-logo-box')).toMatchObject({ width: 800, height: 400 / 3 });
+    expect(style('splash-logo')).toEqual({ width: 400 / 3, height: 400 / 3 });
+    // Room enough: the logo at its own size, never larger.
+    act(() => setWindow(1024, 1366));
+    expect(style('splash-logo')).toEqual({ width: 280, height: 280 });
     act(() => jest.advanceTimersByTime(2000));
     expect(navigation.dispatch).toHaveBeenCalledTimes(1);
   });

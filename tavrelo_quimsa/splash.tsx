@@ -2,9 +2,16 @@ import { StackActions, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { assetImage } from '../platform/imageAsset';
 import { splashDurationMs } from './config';
 
-const logo = require('../asstes/logo.png');
+const logo = assetImage(require('../asstes/logo.png'), [1, 2, 3]);
+
+/** The logo at its own size, scaled down to fit the box where it is larger. */
+function logoFit(boxWidth: number, boxHeight: number): { width: number; height: number } {
+  const scale = Math.min(1, boxWidth / logo.width, boxHeight / logo.height);
+  return { width: logo.width * scale, height: logo.height * scale };
+}
 
 export type SplashNavigation = Pick<NavigationProp<Record<string, undefined>>, 'dispatch'>;
 
@@ -45,12 +52,13 @@ export function SplashScreen({ navigation }: { navigation: SplashNavigation }) {
   const { width, height } = useWindowDimensions();
   return (
     <View style={styles.screen} testID="splash">
-      <View style={{ width, height: height / 3 }} testID="splash-logo-box">
+      <View style={[styles.box, { width, height: height / 3 }]} testID="splash-logo-box">
         <Image
-          source={logo}
-          style={styles.logo}
-          resizeMode="center"
+          source={logo.source}
+          style={logoFit(width, height / 3)}
+          resizeMode="contain"
           accessibilityIgnoresInvertColors
+          testID="splash-logo"
         />
       </View>
     </View>
@@ -59,5 +67,5 @@ export function SplashScreen({ navigation }: { navigation: SplashNavigation }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F7F7F7', justifyContent: 'center' },
-  logo: { width: '100%', height: '100%' },
+  box: { alignItems: 'center', justifyContent: 'center' },
 });

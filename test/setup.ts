@@ -23,6 +23,7 @@ jest.mock('../platform/onesignal', () => require('./fakes/onesignal'));
 jest.mock('../platform/launcher', () => require('./fakes/launcher'));
 jest.mock('../platform/share', () => require('./fakes/share'));
 jest.mock('../platform/network', () => require('./fakes/network'));
+jest.mock('../platform/imageAsset', () => require('./fakes/imageAsset'));
 
 beforeEach(() => {
   platformCalls.length = 0;

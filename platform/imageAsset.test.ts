@@ -1,0 +1,58 @@
+import { PixelRatio } from 'react-native';
+
+import { assetImage } from './imageAsset';
+
+jest.unmock('./imageAsset');
+
+const { assetImage: webAssetImage } =
+  jest.requireActual<typeof import('./imageAsset.web')>('./imageAsset.web');
+const { getAssetByID } = jest.requireMock<{ getAssetByID: jest.Mock }>(
+  '@react-native/assets-registry/registry',
+);
+
+describe('a bundled image on a native build', () => {
+  it('keeps the asset, for the platform to pick its density, with its 1x size', () => {
+    // What Metro registers for the logo and its two variants.
+    getAssetByID.mockReturnValue({
+      __packager_asset: true,
+      httpServerLocation: '/assets/asstes',
+      name: 'logo',
+      type: 'png',
+      scales: [1, 2, 3],
+      hash: 'abc',
+      width: 280,
+      height: 140,
+    });
+    const id = 7;
+    expect(assetImage(id, [1, 2, 3])).toEqual({ source: id, width: 280, height: 140 });
+  });
+});
+
+describe('a bundled image in the web export', () => {
+  const exported = { uri: '/assets/asstes/logo.d8ef.png', width: 280, height: 140 } as never;
+
+  it.each([
+    [1, '/assets/asstes/logo.d8ef.png'],
+    [1.5, '/assets/asstes/logo.d8ef@2x.png'],
+    [2, '/assets/asstes/logo.d8ef@2x.png'],
+    [2.75, '/assets/asstes/logo.d8ef@3x.png'],
+    [3, '/assets/asstes/logo.d8ef@3x.png'],
+    [4, '/assets/asstes/logo.d8ef@3x.png'],
+  ])('at device scale %d loads %s, drawn at the 1x size', (scale, uri) => {
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(scale);
+    expect(webAssetImage(exported, [1, 2, 3])).toEqual({
+      source: { uri, width: 280, height: 140 },
+      width: 280,
+      height: 140,
+    });
+  });
+
+  it('stays with the 1x file when the image has no variants', () => {
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(3);
+    expect(webAssetImage(exported, [1]).source).toEqual({
+      uri: '/assets/asstes/logo.d8ef.png',
+      width: 280,
+      height: 140,
+    });
+  });
+});

@@ -1,0 +1,21 @@
+import { PixelRatio, type ImageSourcePropType } from 'react-native';
+
+/** A bundled image, with its size in logical pixels. */
+export interface AssetImage {
+  source: ImageSourcePropType;
+  width: number;
+  height: number;
+}
+
+/**
+ * The web export references only the 1x file, which a dense screen would
+ * stretch: take the variant for the screen's density, at the 1x size.
+ */
+export function assetImage(asset: number, scales: readonly number[]): AssetImage {
+  const { uri, width, height } = asset as unknown as { uri: string; width: number; height: number };
+  const density = PixelRatio.get();
+  const scale =
+    [...scales].sort((a, b) => a - b).find((s) => s >= density) ?? Math.max(1, ...scales);
+  const suffix = scale === 1 ? '' : `@${scale}x`;
+  return { source: { uri: uri.replace(/(\.\w+)$/, `${suffix}$1`), width, height }, width, height };
+}

@@ -1,0 +1,6 @@
+import type { AssetImage } from '../../platform/imageAsset';
+
+/** Every bundled image is a 280 x 280 logo here. */
+export function assetImage(asset: number): AssetImage {
+  return { source: asset, width: 280, height: 280 };
+}
