@@ -3,17 +3,27 @@
 // child process, and drives each journey in a fresh phone-sized tab.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import { exportWebBuild } from '../preview/serve.mjs';
 import { AppPage, launchChromium, phone, projectDir, startPreview, waitFor } from './harness.mjs';
 import { unreachableJourneys } from './unreachable.mjs';
 
 const screenshotPath = join(projectDir, 'docs', 'preview.png');
+const dialogScreenshotPath = join(projectDir, 'docs', 'exit-dialog-wide.png');
+const wideWindow = { width: 1280, height: 800 };
+/** The screenshots this run took, to name at the end. */
+const screenshots = [];
 const tick = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function check(condition, message) {
   if (!condition) throw new Error(message);
+}
+
+async function screenshot(app, path) {
+  mkdirSync(dirname(path), { recursive: true });
+  await app.page.screenshot({ path });
+  screenshots.push(path);
 }
 
 /** How far the progress bar's fill reaches, 0 to 1. */
@@ -36,9 +46,31 @@ const journeys = [
       await app.shareButton.waitFor();
       await app.portal.getByRole('heading', { name: 'Demo portal' }).waitFor();
       check((await app.frameUrl()) === app.startUrl, 'the frame is not at the start address');
-      mkdirSync(join(projectDir, 'docs'), { recursive: true });
-      await app.page.screenshot({ path: screenshotPath });
+      await screenshot(app, screenshotPath);
     },
+  ],
+  [
+    'the splash logo on a dense screen is its sharpest variant, at its own size',
+    async (app) => {
+      const logos = new Set();
+      app.page.on('request', (request) => {
+        const { pathname } = new URL(request.url());
+        if (/\/logo\.[^/]*png$/.test(pathname)) logos.add(pathname);
+      });
+      await app.page.goto(app.baseUrl);
+      const logo = app.page.getByTestId('splash-logo');
+      await logo.waitFor({ timeout: 10_000 });
+      const box = await logo.boundingBox();
+      check(
+        logos.size === 1 && [...logos][0].endsWith('@3x.png'),
+        `fetched ${[...logos].join(', ') || 'no logo'}`,
+      );
+      check(
+        Math.round(box.width) === 280 && Math.round(box.height) === 280,
+        `drawn at ${box.width} x ${box.height}`,
+      );
+    },
+    { deviceScaleFactor: 3 },
   ],
   [
     'the progress bar shows and moves during the slow page, and is gone after',
@@ -142,7 +174,7 @@ const journeys = [
     async (app) => {
       await app.open();
       await app.follow('to-missing', 'app/missing.html');
-      await app.portal.getByRole('heading', { name: 'Page not found' }).waitFor();
+      await app.portal.getByText('Not found', { exact: true }).waitFor();
       await app.progressBar.waitFor({ state: 'detached' });
       await app.shareButton.click();
       await app.page
@@ -176,7 +208,38 @@ const journeys = [
     },
   ],
   ...unreachableJourneys,
+  [
+    'on a wide window the exit dialog is at most 560 wide and centred',
+    async (app) => {
+      await app.open();
+      await app.back();
+      await app.exitDialog.waitFor();
+      const surface = app.page.getByTestId('exit-dialog-surface-outer-layer');
+      // The screenshot waits for the fade-in to end.
+      await waitFor(
+        () => surface.evaluate((element) => getComputedStyle(element).opacity === '1'),
+        'the dialog to be fully shown',
+      );
+      const box = await surface.boundingBox();
+      check(box.width > 500 && box.width <= 560, `the dialog is ${box.width} wide`);
+      const offCentre = box.x + box.width / 2 - wideWindow.width / 2;
+      check(Math.abs(offCentre) <= 1, `the dialog is ${offCentre} px off centre`);
+      await screenshot(app, dialogScreenshotPath);
+    },
+    { viewport: wideWindow },
+  ],
 ];
+
+/** The journeys E2E_ONLY names: those whose name holds its text; all without it. */
+function selectJourneys(only) {
+  if (!only) return journeys;
+  const chosen = journeys.filter(([name]) => name.includes(only));
+  if (chosen.length === 0) {
+    const names = journeys.map(([name]) => `    ${name}`).join('\n');
+    throw new Error(`E2E_ONLY="${only}" matches no journey; the journeys are:\n${names}`);
+  }
+  return chosen;
+}
 
 /** The server's tests under node's runner, counted with the journeys. */
 function runServerTests() {
@@ -198,16 +261,13 @@ function runServerTests() {
   return { passed, failed };
 }
 
-async function runJourneys(baseUrl) {
+async function runJourneys(baseUrl, chosen) {
   let passed = 0;
   let failed = 0;
   const browser = await launchChromium();
   try {
-    // E2E_ONLY=text runs the journeys whose name holds that text.
-    const only = process.env.E2E_ONLY;
-    for (const [name, journey] of journeys) {
-      if (only && !name.includes(only)) continue;
-      const context = await browser.newContext({ viewport: phone });
+    for (const [name, journey, options] of chosen) {
+      const context = await browser.newContext({ viewport: phone, ...options });
       const page = await context.newPage();
       const errors = [];
       page.on('pageerror', (error) => errors.push(error.message));
@@ -233,6 +293,15 @@ async function runJourneys(baseUrl) {
 }
 
 async function main() {
+  let chosen;
+  try {
+    chosen = selectJourneys(process.env.E2E_ONLY);
+  } catch (error) {
+    console.log(`✖ ${error.message}`);
+    process.exitCode = 1;
+    return;
+  }
+
   console.log('== server');
   const server = runServerTests();
 
@@ -243,7 +312,7 @@ async function main() {
   const preview = await startPreview({ timeoutMs: 30_000 });
   let browser = { passed: 0, failed: 1 };
   try {
-    browser = await runJourneys(preview.url);
+    browser = await runJourneys(preview.url, chosen);
   } catch (error) {
     console.log(`✖ the browser run: ${error.message}`);
   } finally {
@@ -253,7 +322,7 @@ async function main() {
   const passed = server.passed + browser.passed;
   const failed = server.failed + browser.failed;
   console.log(`\n${passed} passed, ${failed} failed`);
-  if (failed === 0) console.log(`screenshot: ${screenshotPath}`);
+  for (const path of screenshots) console.log(`screenshot: ${path}`);
   process.exitCode = failed === 0 ? 0 : 1;
 }
 

@@ -1,10 +1,14 @@
 // The preview's HTTP server: the exported web app at / and the demo portal
 // at /app/, from one origin, files served by serve-handler. Only the slow
 // demo page is answered by hand, in parts, so that a load takes a while,
-// and the outage page not at all while its outage lasts (outage.mjs).
-import { readFile } from 'node:fs/promises';
+// and the outage page not at all while its outage lasts (outage.mjs). It
+// answers its own loopback address only, and GET and HEAD only (the outage
+// switch also takes POST).
+import { Buffer } from 'node:buffer';
+import { constants } from 'node:fs';
+import { lstat, open, readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
-import { join } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import serveHandler from 'serve-handler';
@@ -81,9 +85,75 @@ function appConfig(appDir) {
 
 const noStoreHeader = { [noStore.key]: noStore.value };
 
-function notFound(response) {
-  response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', ...noStoreHeader });
-  response.end('Not found\n');
+const statusTexts = { 403: 'Forbidden', 404: 'Not found', 405: 'Method not allowed' };
+
+/** Every refusal is the same short plain text, whatever refused it. */
+function refuse(response, status, headers = {}) {
+  const body = `${statusTexts[status] ?? 'Error'}\n`;
+  response.writeHead(status, {
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Content-Length': Buffer.byteLength(body),
+    ...noStoreHeader,
+    ...headers,
+  });
+  response.end(body);
+}
+
+const notFound = (response) => refuse(response, 404);
+
+/** A name the file system turns away (too long, no access, …) is no file. */
+function missing(cause) {
+  return Object.assign(new Error('no such file', { cause }), { code: 'ENOENT' });
+}
+
+/**
+ * File system calls for serve-handler under `root`: a symlink anywhere on
+ * the way is no file, and any name the file system refuses is not there.
+ */
+function fileSystem(root) {
+  const base = resolve(root);
+  const lstatInside = async (path) => {
+    const parts = relative(base, path).split(sep).filter(Boolean);
+    if (parts[0] === '..') throw missing();
+    try {
+      let current = base;
+      let stats = await stat(base);
+      for (const part of parts) {
+        current = join(current, part);
+        stats = await lstat(current);
+        if (stats.isSymbolicLink()) throw missing();
+      }
+      return stats;
+    } catch (error) {
+      throw missing(error);
+    }
+  };
+  return {
+    lstat: lstatInside,
+    createReadStream: async (path, options) => {
+      await lstatInside(path);
+      try {
+        const file = await open(path, constants.O_RDONLY | (constants.O_NOFOLLOW ?? 0));
+        return file.createReadStream(options);
+      } catch (error) {
+        throw missing(error);
+      }
+    },
+    // Whatever serve-handler would refuse (a name it cannot read, a file
+    // gone since it looked) gets the one 404.
+    sendError: async (_path, response) => notFound(response),
+  };
+}
+
+const allowedMethods = new Set(['GET', 'HEAD']);
+
+/** The Host header of a request to this very server on loopback, nothing else. */
+function isOwnHost(host, port) {
+  if (typeof host !== 'string') return false;
+  const names = ['127.0.0.1', 'localhost', '[::1]'];
+  const hosts = names.map((name) => `${name}:${port}`);
+  if (port === 80) hosts.push(...names);
+  return hosts.includes(host.toLowerCase());
 }
 
 async function sendInParts(file, pauseMs, response) {
@@ -109,15 +179,27 @@ export function createPreviewServer({
 }) {
   const portal = portalConfig(portalDir);
   const app = appConfig(appDir);
+  const portalFiles = fileSystem(portalDir);
+  const appFiles = fileSystem(appDir);
   return createServer((request, response) => {
+    response.setHeader('X-Content-Type-Options', 'nosniff');
+    // Another site's page, under a name that resolves here, reads nothing.
+    if (!isOwnHost(request.headers.host, request.socket.localPort)) {
+      refuse(response, 403);
+      return;
+    }
     const path = safePath(request.url);
     const answer =
-      path === null
-        ? Promise.resolve(notFound(response))
-        : (outage.handle(path, request, response) ??
-          (path === '/app/slow.html'
+      (path === null ? null : outage.handle(path, request, response)) ??
+      (!allowedMethods.has(request.method)
+        ? Promise.resolve(refuse(response, 405, { Allow: [...allowedMethods].join(', ') }))
+        : path === null
+          ? Promise.resolve(notFound(response))
+          : path === '/app/slow.html'
             ? sendInParts(join(portalDir, 'app', 'slow.html'), slowPauseMs, response)
-            : serveHandler(request, response, isPortalPath(path) ? portal : app)));
+            : isPortalPath(path)
+              ? serveHandler(request, response, portal, portalFiles)
+              : serveHandler(request, response, app, appFiles));
     answer.catch((error) => {
       console.error('preview server:', error);
       if (!response.headersSent) response.writeHead(500);

@@ -2,7 +2,7 @@
 // and the slow page arriving in parts. Run by `npm run e2e`, or alone with
 // `node --test preview/server.test.mjs`.
 import assert from 'node:assert/strict';
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
 import { Buffer } from 'node:buffer';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -25,6 +25,11 @@ before(async () => {
   await mkdir(appDir);
   await writeFile(join(appDir, 'index.html'), '<!doctype html><title>app</title>');
   await writeFile(join(root, 'secret.txt'), 'secret');
+  // Links inside the served folder, to a file and a folder outside it.
+  await mkdir(join(root, 'outside'));
+  await writeFile(join(root, 'outside', 'notes.txt'), 'secret');
+  await symlink(join(root, 'secret.txt'), join(appDir, 'linked.txt'));
+  await symlink(join(root, 'outside'), join(appDir, 'linked-folder'));
   server = createPreviewServer({ appDir, portalDir, slowPauseMs: 150 });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   port = server.address().port;
@@ -36,14 +41,19 @@ after(async () => {
   await rm(dirname(appDir), { recursive: true, force: true });
 });
 
-/** Sends the request line exactly as given, which no HTTP client would. */
-function rawGet(target) {
+/**
+ * Sends the request exactly as given, which no HTTP client would; the Host
+ * header is the server's own unless `host` says otherwise (null: none).
+ */
+function rawRequest(method, target, { host = `127.0.0.1:${port}`, body = '' } = {}) {
   return new Promise((resolve, reject) => {
     const socket = connect(port, '127.0.0.1');
     const chunks = [];
     const arrivals = [];
+    const hostLine = host === null ? '' : `Host: ${host}\r\n`;
+    const bodyLines = body ? `Content-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}` : '\r\n';
     socket.on('connect', () =>
-      socket.write(`GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`),
+      socket.write(`${method} ${target} HTTP/1.1\r\n${hostLine}Connection: close\r\n${bodyLines}`),
     );
     socket.on('data', (chunk) => {
       chunks.push(chunk);
@@ -58,6 +68,10 @@ function rawGet(target) {
     });
   });
 }
+
+const rawGet = (target) => rawRequest('GET', target);
+
+const notFoundBody = 'Not found\n';
 
 describe('preview server', () => {
   const served = [
@@ -81,10 +95,64 @@ describe('preview server', () => {
     assert.match(head, /content-disposition: attachment/i);
   });
 
-  it('answers a missing portal page with its small 404 page', async () => {
-    const { status, body } = await rawGet('/app/missing.html');
-    assert.equal(status, 404);
-    assert.match(body, /Page not found/);
+  it('answers HEAD with the headers of GET and no body', async () => {
+    const { status, head, body } = await rawRequest('HEAD', '/app/services.html');
+    assert.equal(status, 200);
+    assert.match(head, /content-type: text\/html/i);
+    assert.equal(body, '');
+  });
+
+  for (const method of ['POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS']) {
+    it(`refuses ${method} with 405 and the methods it allows`, async () => {
+      const { status, head, body } = await rawRequest(method, '/app/services.html', {
+        body: 'x=1',
+      });
+      assert.equal(status, 405);
+      assert.match(head, /^allow: GET, HEAD$/im);
+      assert.ok(!body.includes('Services'), body);
+    });
+  }
+
+  it('answers its own loopback names with their port', async () => {
+    for (const host of [`localhost:${port}`, `[::1]:${port}`, `LOCALHOST:${port}`]) {
+      const { status } = await rawRequest('GET', '/app/services.html', { host });
+      assert.equal(status, 200, host);
+    }
+  });
+
+  const otherHosts = [
+    ['another site, as DNS rebinding would send it', `rebind.example:${port}`],
+    ['another port', '127.0.0.1:1'],
+    ['no port', '127.0.0.1'],
+    ['a user part before the address', `evil.example@127.0.0.1:${port}`],
+    ['a trailing dot', `localhost.:${port}`],
+    ['another loopback address', `127.0.0.2:${port}`],
+  ];
+  for (const [what, host] of otherHosts) {
+    it(`refuses ${what} with 403`, async () => {
+      const { status, body } = await rawRequest('GET', '/app/services.html', { host });
+      assert.equal(status, 403);
+      assert.ok(!body.includes('Services'), body);
+    });
+  }
+
+  it('never answers a request without Host with a file', async () => {
+    const { status } = await rawRequest('GET', '/app/services.html', { host: null });
+    // Node's parser turns an HTTP/1.1 request without Host away by itself.
+    assert.ok(status === 400 || status === 403, `status ${status}`);
+  });
+
+  it('sends nosniff with every answer, refusals included', async () => {
+    const answers = await Promise.all([
+      rawGet('/'),
+      rawGet('/app/missing.html'),
+      rawGet('/app/slow.html'),
+      rawRequest('POST', '/'),
+      rawRequest('GET', '/', { host: 'rebind.example' }),
+    ]);
+    for (const { status, head } of answers) {
+      assert.match(head, /^x-content-type-options: nosniff$/im, `status ${status}`);
+    }
   });
 
   const refused = [
@@ -100,13 +168,24 @@ describe('preview server', () => {
     ['a bad escape', '/app/%zz'],
     ['a dot segment', '/app/./api.php'],
     ['a very long path', `/app/${'a'.repeat(maxPathLength)}.html`],
+    ['a name too long for the file system', `/app/${'a'.repeat(300)}.html`],
+    ['an app name too long for the file system', `/${'a'.repeat(300)}`],
+    ['a folder name too long for the file system', `/${'a'.repeat(300)}/index.html`],
+    ['a name under a file', '/app/style.css/more.css'],
     ['an absolute address', 'http://127.0.0.1/app/api.php'],
+    ['a symlink to a file', '/linked.txt'],
+    ['a file through a symlinked folder', '/linked-folder/notes.txt'],
+    ['a symlinked folder', '/linked-folder/'],
+    ['a missing portal page', '/app/missing.html'],
+    ['a missing app file', '/missing.js'],
+    ['a folder', '/app/files/'],
   ];
   for (const [what, target] of refused) {
-    it(`refuses ${what} with 404`, async () => {
-      const { status, body } = await rawGet(target);
+    it(`refuses ${what} with the one plain 404`, async () => {
+      const { status, head, body } = await rawGet(target);
       assert.equal(status, 404);
-      assert.ok(!body.includes('secret'), body);
+      assert.match(head, /content-type: text\/plain/i);
+      assert.equal(body, notFoundBody);
     });
   }
 
