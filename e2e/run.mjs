@@ -214,7 +214,7 @@ const journeys = [
       await app.open();
       await app.back();
       await app.exitDialog.waitFor();
-      const surface = app.page.getByTestId('exit-dialog-surface-outer-layer');
+      const surface = app.page.getByTestId('exit-dialog-surface');
       // The screenshot waits for the fade-in to end.
       await waitFor(
         () => surface.evaluate((element) => getComputedStyle(element).opacity === '1'),
