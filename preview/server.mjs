@@ -107,10 +107,11 @@ function missing(cause) {
 }
 
 /**
- * File system calls for serve-handler under `root`: a symlink anywhere on
- * the way is no file, and any name the file system refuses is not there.
+ * File system calls for serve-handler under `root`, for one response: a
+ * symlink anywhere on the way is no file, and any name the file system
+ * refuses is not there.
  */
-function fileSystem(root) {
+function fileSystem(root, response) {
   const base = resolve(root);
   const lstatInside = async (path) => {
     const parts = relative(base, path).split(sep).filter(Boolean);
@@ -134,14 +135,17 @@ function fileSystem(root) {
       await lstatInside(path);
       try {
         const file = await open(path, constants.O_RDONLY | (constants.O_NOFOLLOW ?? 0));
-        return file.createReadStream(options);
+        const stream = file.createReadStream(options);
+        // A client gone before the end must not keep the file open.
+        response.once('close', () => stream.destroy());
+        return stream;
       } catch (error) {
         throw missing(error);
       }
     },
     // Whatever serve-handler would refuse (a name it cannot read, a file
     // gone since it looked) gets the one 404.
-    sendError: async (_path, response) => notFound(response),
+    sendError: async () => notFound(response),
   };
 }
 
@@ -179,8 +183,6 @@ export function createPreviewServer({
 }) {
   const portal = portalConfig(portalDir);
   const app = appConfig(appDir);
-  const portalFiles = fileSystem(portalDir);
-  const appFiles = fileSystem(appDir);
   return createServer((request, response) => {
     response.setHeader('X-Content-Type-Options', 'nosniff');
     // Another site's page, under a name that resolves here, reads nothing.
@@ -198,8 +200,8 @@ export function createPreviewServer({
           : path === '/app/slow.html'
             ? sendInParts(join(portalDir, 'app', 'slow.html'), slowPauseMs, response)
             : isPortalPath(path)
-              ? serveHandler(request, response, portal, portalFiles)
-              : serveHandler(request, response, app, appFiles));
+              ? serveHandler(request, response, portal, fileSystem(portalDir, response))
+              : serveHandler(request, response, app, fileSystem(appDir, response)));
     answer.catch((error) => {
       console.error('preview server:', error);
       if (!response.headersSent) response.writeHead(500);
