@@ -14,15 +14,21 @@ let consoleLog: jest.SpyInstance;
 let consoleError: jest.SpyInstance;
 
 beforeEach(() => {
+  // Settling steps a fake clock, so no wait depends on the machine's speed.
+  jest.useFakeTimers();
   consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
+/** Lets the platform's pending answers arrive. */
 async function settle(): Promise<void> {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await jest.advanceTimersByTimeAsync(0);
   });
 }
 

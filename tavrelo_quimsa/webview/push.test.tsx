@@ -11,9 +11,13 @@ import { initOneSignal } from './push';
 const question = 'onesignal.requestPermission(false)';
 const pushCalls = () => platformCalls.filter((call) => call.startsWith('onesignal.'));
 
+// Flushing steps a fake clock, so no wait depends on the machine's speed.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 async function flush() {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await jest.advanceTimersByTimeAsync(0);
   });
 }
 
