@@ -10,7 +10,11 @@ import {
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { parseColour, type Rgb } from '../test/contrast';
-import { brandBlue, scheme, theme } from './theme';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { brandBlue, theme } from './theme';
+import { deriveColors, scheme } from './themeScheme';
 
 /** Every colour of a theme, by role name, elevation levels included. */
 function roleColours(colors: MD3Theme['colors']): [string, string][] {
@@ -55,7 +59,17 @@ function outsideTheFamily(colors: MD3Theme['colors']): string[] {
     .map(([name]) => name);
 }
 
+const colorsFile = join(__dirname, 'themeColors.json');
+
 describe('the theme', () => {
+  it('ships the colours the library derives from the blue', () => {
+    const derived = deriveColors();
+    if (process.env.UPDATE_THEME === '1') {
+      writeFileSync(colorsFile, `${JSON.stringify(derived, null, 2)}\n`);
+    }
+    expect(JSON.parse(readFileSync(colorsFile, 'utf8'))).toEqual(derived);
+  });
+
   it('draws its palettes from the one blue hue, with the blue itself as a container', () => {
     for (const palette of bluePalettes) {
       expect(hueDistance(palette.hue, sourceHue)).toBeLessThan(10);
