@@ -113,6 +113,17 @@ describe('preview server', () => {
     });
   }
 
+  it('lets the outage switch alone take POST, and only from its own host', async () => {
+    const own = await rawRequest('POST', '/preview/outage', { body: 'down' });
+    assert.equal(own.status, 204);
+    const other = await rawRequest('POST', '/preview/outage', {
+      body: 'up',
+      host: `rebind.example:${port}`,
+    });
+    assert.equal(other.status, 403);
+    assert.match((await rawGet('/preview/outage')).body, /\bdown\n/);
+  });
+
   it('answers its own loopback names with their port', async () => {
     for (const host of [`localhost:${port}`, `[::1]:${port}`, `LOCALHOST:${port}`]) {
       const { status } = await rawRequest('GET', '/app/services.html', { host });
