@@ -2,6 +2,7 @@
 // and small waits on the app's screen and console.
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
+import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -70,6 +71,15 @@ export function launchChromium() {
     // Chromium's own sandbox cannot start as root.
     args: [...chromiumFlags, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
+}
+
+/** The screenshots this run took, to name at the end. */
+export const screenshots = [];
+
+export async function screenshot(page, path) {
+  mkdirSync(dirname(path), { recursive: true });
+  await page.screenshot({ path });
+  screenshots.push(path);
 }
 
 /** Polls `probe` until it returns something truthy. */

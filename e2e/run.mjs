@@ -2,28 +2,28 @@
 // demo portal. Builds the web export once, runs the preview server as a
 // child process, and drives each journey in a fresh phone-sized tab.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 
 import { exportWebBuild } from '../preview/serve.mjs';
-import { AppPage, launchChromium, phone, projectDir, startPreview, waitFor } from './harness.mjs';
+import {
+  AppPage,
+  launchChromium,
+  phone,
+  projectDir,
+  screenshot,
+  screenshots,
+  startPreview,
+  waitFor,
+} from './harness.mjs';
 import { unreachableJourneys } from './unreachable.mjs';
 
 const screenshotPath = join(projectDir, 'docs', 'preview.png');
 const dialogScreenshotPath = join(projectDir, 'docs', 'exit-dialog-wide.png');
 const wideWindow = { width: 1280, height: 800 };
-/** The screenshots this run took, to name at the end. */
-const screenshots = [];
 const tick = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function check(condition, message) {
   if (!condition) throw new Error(message);
-}
-
-async function screenshot(app, path) {
-  mkdirSync(dirname(path), { recursive: true });
-  await app.page.screenshot({ path });
-  screenshots.push(path);
 }
 
 /** How far the progress bar's fill reaches, 0 to 1. */
@@ -46,7 +46,7 @@ const journeys = [
       await app.shareButton.waitFor();
       await app.portal.getByRole('heading', { name: 'Demo portal' }).waitFor();
       check((await app.frameUrl()) === app.startUrl, 'the frame is not at the start address');
-      await screenshot(app, screenshotPath);
+      await screenshot(app.page, screenshotPath);
     },
   ],
   [
@@ -224,7 +224,7 @@ const journeys = [
       check(box.width > 500 && box.width <= 560, `the dialog is ${box.width} wide`);
       const offCentre = box.x + box.width / 2 - wideWindow.width / 2;
       check(Math.abs(offCentre) <= 1, `the dialog is ${offCentre} px off centre`);
-      await screenshot(app, dialogScreenshotPath);
+      await screenshot(app.page, dialogScreenshotPath);
     },
     { viewport: wideWindow },
   ],

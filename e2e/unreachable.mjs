@@ -2,7 +2,7 @@
 // page drops its connection until the journey ends the outage.
 import { join } from 'node:path';
 
-import { projectDir, waitFor } from './harness.mjs';
+import { projectDir, screenshot, waitFor } from './harness.mjs';
 
 export const unreachableScreenshotPath = join(projectDir, 'docs', 'unreachable.png');
 
@@ -44,7 +44,7 @@ export const unreachableJourneys = [
     async (app) => {
       await failToOutage(app);
       await app.page.getByText('Something went wrong while loading the page.').waitFor();
-      await app.page.screenshot({ path: unreachableScreenshotPath });
+      await screenshot(app.page, unreachableScreenshotPath);
       const tryAgain = app.page.getByRole('button', { name: 'Try again', exact: true });
 
       // Still down: the retry fails and the same panel stays.
