@@ -5,7 +5,7 @@ import { deferred } from '../test/fakes/deferred';
 import { downloaderFake, ENTRY_POINT_HANDLE } from '../test/fakes/downloader';
 import { firebaseFake } from '../test/fakes/firebase';
 import { permissionsFake } from '../test/fakes/permissions';
-import { main, navigationRef, resetRootForTests, RootHost, serviceStepTimeoutMs } from './main';
+import { main, resetRootForTests, RootHost, serviceStepTimeoutMs } from './main';
 
 const startUpCalls = [
   'launchScreen.hold',
@@ -65,7 +65,8 @@ describe('start-up', () => {
     render(<RootHost />);
     await act(() => main());
     await act(async () => jest.advanceTimersByTime(2000));
-    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Portal']);
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.getByText('Tavrelo Quimsa')).toBeOnTheScreen();
     expect(errors).not.toHaveBeenCalled();
   });
 

@@ -1,41 +1,31 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { setDocumentTitle } from '../platform/documentTitle';
 import { downloader } from '../platform/downloader';
 import { firebase } from '../platform/firebase';
 import { launchScreen } from '../platform/launchScreen';
 import { permissions } from '../platform/permissions';
 import { appTitle } from './config';
+import { HeaderIcon, type HeaderIconName } from './icons/HeaderIcon';
 import { report, withCause } from './report';
-import { SplashScreen } from './splash';
+import { Screens } from './screens';
 import { theme } from './theme';
-import { WebviewPage } from './webview/WebviewPage';
 
-// Paper draws its icons with the icon set the app already ships.
+// Paper draws its icons with the header's own small icon set.
 const paperSettings = {
   icon: (props: { name: string; color?: string; size: number }) => (
-    <MaterialCommunityIcons {...props} name={props.name as never} />
+    <HeaderIcon {...props} name={props.name as HeaderIconName} />
   ),
 };
 
-export type RootStack = { Splash: undefined; Portal: undefined };
-const Stack = createNativeStackNavigator<RootStack>();
-export const navigationRef = createNavigationContainerRef<RootStack>();
-
 export function MyApp() {
+  useEffect(() => setDocumentTitle(appTitle), []);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={theme} settings={paperSettings}>
-        <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => appTitle }}>
-          <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Splash" component={SplashScreen} />
-            <Stack.Screen name="Portal" component={WebviewPage} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <Screens />
       </PaperProvider>
     </SafeAreaProvider>
   );

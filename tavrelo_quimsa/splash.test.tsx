@@ -1,50 +1,39 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { SplashScreen, type SplashNavigation } from './splash';
-
-function fakeNavigation() {
-  const navigation: SplashNavigation & { dispatch: jest.Mock } = { dispatch: jest.fn() };
-  return navigation;
-}
+import { SplashScreen } from './splash';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('SplashScreen', () => {
   it('replaces itself with the portal once, two seconds after it was inserted', () => {
-    const navigation = fakeNavigation();
-    const { rerender } = render(<SplashScreen navigation={navigation} />);
+    const replaceWithPortal = jest.fn();
+    const { rerender } = render(<SplashScreen replaceWithPortal={replaceWithPortal} />);
     act(() => jest.advanceTimersByTime(1000));
-    rerender(<SplashScreen navigation={navigation} />);
+    rerender(<SplashScreen replaceWithPortal={replaceWithPortal} />);
     act(() => jest.advanceTimersByTime(999));
-    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(replaceWithPortal).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
-    expect(navigation.dispatch).toHaveBeenCalledTimes(1);
-    expect(navigation.dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({
-        type: 'REPLACE',
-        payload: expect.objectContaining({ name: 'Portal' }),
-      }),
-    );
+    expect(replaceWithPortal).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(10_000));
-    expect(navigation.dispatch).toHaveBeenCalledTimes(1);
+    expect(replaceWithPortal).toHaveBeenCalledTimes(1);
   });
 
   it('does nothing when it has gone before the timer fires', () => {
-    const navigation = fakeNavigation();
-    const { unmount } = render(<SplashScreen navigation={navigation} />);
+    const replaceWithPortal = jest.fn();
+    const { unmount } = render(<SplashScreen replaceWithPortal={replaceWithPortal} />);
     unmount();
     act(() => jest.advanceTimersByTime(2000));
-    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(replaceWithPortal).not.toHaveBeenCalled();
   });
 
   it('lays the logo box out from the screen size, again on rotation, without a new timer', () => {
     const setWindow = (width: number, height: number) =>
       Dimensions.set({ window: { width, height, scale: 2, fontScale: 1 } });
     setWindow(400, 800);
-    const navigation = fakeNavigation();
-    render(<SplashScreen navigation={navigation} />);
+    const replaceWithPortal = jest.fn();
+    render(<SplashScreen replaceWithPortal={replaceWithPortal} />);
     const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
     expect(style('splash-logo-box')).toMatchObject({ width: 400, height: 800 / 3 });
     expect(style('splash-logo-box')).toMatchObject({
@@ -60,6 +49,6 @@ describe('SplashScreen', () => {
     act(() => setWindow(1024, 1366));
     expect(style('splash-logo')).toEqual({ width: 280, height: 280 });
     act(() => jest.advanceTimersByTime(2000));
-    expect(navigation.dispatch).toHaveBeenCalledTimes(1);
+    expect(replaceWithPortal).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,3 @@
-import { StackActions, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -13,13 +12,12 @@ function logoFit(boxWidth: number, boxHeight: number): { width: number; height: 
   return { width: logo.width * scale, height: logo.height * scale };
 }
 
-export type SplashNavigation = Pick<NavigationProp<Record<string, undefined>>, 'dispatch'>;
-
 export class _SplashScreenState {
   private mounted = false;
   private started = false;
 
-  constructor(private readonly navigation: SplashNavigation) {}
+  /** `replaceWithPortal` puts the portal page in the splash's place for good. */
+  constructor(private readonly replaceWithPortal: () => void) {}
 
   /** First insertion: one timer, never restarted. */
   initState(): void {
@@ -37,13 +35,13 @@ export class _SplashScreenState {
     setTimeout(() => {
       // Gone already: nothing to replace.
       if (!this.mounted) return;
-      this.navigation.dispatch(StackActions.replace('Portal'));
+      this.replaceWithPortal();
     }, splashDurationMs);
   }
 }
 
-export function SplashScreen({ navigation }: { navigation: SplashNavigation }) {
-  const [state] = useState(() => new _SplashScreenState(navigation));
+export function SplashScreen({ replaceWithPortal }: { replaceWithPortal: () => void }) {
+  const [state] = useState(() => new _SplashScreenState(replaceWithPortal));
   useEffect(() => {
     state.initState();
     return () => state.dispose();

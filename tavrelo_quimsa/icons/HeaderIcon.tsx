@@ -1,0 +1,16 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+import glyphs from './glyphs.json';
+
+// Only the glyphs the header draws, in a font cut down to them
+// (scripts/subset-icons.js): the full set is 7,000 glyphs and 1.3 MB.
+export const HeaderIcon = createIconSet(glyphs, 'header-icons', require('./header-icons.ttf'));
+
+export type HeaderIconName = keyof typeof glyphs;
+
+/** Starts loading the font, so the header's first frame has its icons. */
+export function warmHeaderIcons(): Promise<void> {
+  return HeaderIcon.loadFont();
+}
+
+export default HeaderIcon;

@@ -1,0 +1,39 @@
+import type { ComponentType } from 'react';
+
+import { warmHeaderIcons } from './icons/HeaderIcon';
+import { fireAndForget, report } from './report';
+
+// The portal page's modules are loaded while the splash shows, not with the
+// bundle, so nothing of the page is built before the splash's first frame.
+let loading: Promise<ComponentType> | null = null;
+let loaded: ComponentType | null = null;
+
+function load(): Promise<ComponentType> {
+  if (loading === null) {
+    fireAndForget(warmHeaderIcons, 'header icons');
+    loading = import('./webview/WebviewPage').then(({ WebviewPage }) => (loaded = WebviewPage));
+  }
+  return loading;
+}
+
+/**
+ * Loads the page's code and starts on its icon font once the splash's first
+ * frame is out. A failure is reported when the page is wanted.
+ */
+export function warmPortalPageAfterFirstFrame(): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A frame callback runs before that frame is drawn; a timer set in it, after.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => load().catch(() => {}), 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/** Hands over the page: at once when it is warm, else as soon as it has loaded. */
+export function withPortalPage(use: (page: ComponentType) => void): void {
+  if (loaded !== null) use(loaded);
+  else load().then(use, (e: unknown) => report(e, 'portal page'));
+}
