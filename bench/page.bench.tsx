@@ -1,62 +1,84 @@
-// 1,000 progress events through the real portal page and its fake web view,
-// against a bare component doing one state update per event, in one run.
+// Progress events through the real portal page and its fake web view,
+// against a bare page of the same depth whose one useState drives the same
+// progress bar. Both run in one process, alternately; the median is kept.
 import { act } from '@testing-library/react-native';
 import { useLayoutEffect, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { webViewFake } from '../test/fakes/webview';
 import { renderPortalPage, renderWithProviders } from '../test/render';
+import { ProgressLayer } from '../tavrelo_quimsa/webview/ProgressLayer';
 
 const events = 1000;
-const rounds = 7;
+const rounds = 9;
+const goal = 1.1;
 
-const bare = { bump: (_percent: number): void => {} };
-function Bare() {
-  const [percent, setPercent] = useState(0);
+const bare = { report: (_percent: number): void => {} };
+
+function BareProgress() {
+  const [progress, setProgress] = useState(0);
   useLayoutEffect(() => {
-    bare.bump = setPercent;
+    bare.report = (percent) => setProgress(percent / 100);
   }, []);
-  return <View testID="bare" accessibilityValue={{ now: percent }} />;
+  return <ProgressLayer progress={progress} />;
 }
 
-// Percents 0..99 then around again: the bar stays up and moves each time.
-function drive(send: (percent: number) => void): number {
+// WebviewPage > View > SafeAreaView > LiveProgress > ProgressLayer, here too.
+function BarePage() {
+  return (
+    <View style={styles.screen}>
+      <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>
+        <BareProgress />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+// Percents 1..99 and round again: the bar stays up and moves each time.
+function drive(report: (percent: number) => void): number {
   const start = process.hrtime.bigint();
   for (let i = 0; i < events; i++) {
-    act(() => send((i % 99) + 1));
+    act(() => report((i % 99) + 1));
   }
   return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
 
-it('measures the portal page against a bare component', () => {
+it('measures the portal page against a bare page', () => {
+  expect('__REACT_DEVTOOLS_GLOBAL_HOOK__' in globalThis).toBe(false);
+  expect(jest.isMockFunction(performance.now)).toBe(false);
+
   const page = renderPortalPage();
   const view = webViewFake.current;
-  renderWithProviders(<Bare />);
+  const barePage = renderWithProviders(<BarePage />);
 
   const pageTimes: number[] = [];
   const bareTimes: number[] = [];
   const rendersBefore = webViewFake.renders;
   // Warm both up once, then alternate so the machine's drift hits both.
   drive((p) => view.props.onProgressChanged(p));
-  drive((p) => bare.bump(p));
+  drive((p) => bare.report(p));
   for (let round = 0; round < rounds; round++) {
     pageTimes.push(drive((p) => view.props.onProgressChanged(p)));
-    bareTimes.push(drive((p) => bare.bump(p)));
+    bareTimes.push(drive((p) => bare.report(p)));
   }
   const viewRenders = webViewFake.renders - rendersBefore;
-  const pageMs = median(pageTimes) / events;
-  const bareMs = median(bareTimes) / events;
+  const pageUs = (median(pageTimes) / events) * 1000;
+  const bareUs = (median(bareTimes) / events) * 1000;
+  const ratio = pageUs / bareUs;
 
   const lines = [
-    `progress events: ${events} per round, ${rounds} rounds (median)`,
+    `progress events: ${events} per round, median of ${rounds} rounds`,
     `web view re-renders: ${viewRenders} (goal 0)`,
-    `page: ${(pageMs * 1000).toFixed(1)} µs per event`,
-    `bare component: ${(bareMs * 1000).toFixed(1)} µs per event`,
-    `ratio page / bare: ${(pageMs / bareMs).toFixed(2)} (goal ≤ 1.5)`,
+    `page: ${pageUs.toFixed(1)} µs per event; bare page: ${bareUs.toFixed(1)} µs`,
+    `ratio page / bare: ${ratio.toFixed(2)} (goal ≤ ${goal}) ${ratio <= goal ? 'met' : 'NOT met'}`,
   ];
   process.stdout.write(lines.join('\n') + '\n');
   page.unmount();
+  barePage.unmount();
   expect(viewRenders).toBe(0);
 });
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,78 +1,41 @@
-// The browser preview's figures beside a blank app of the same SDK's, measured the
-// same way in the same Chromium run: time from navigation to the first frame
-// of the portal page (the splash's time on screen left out), and the size of
-// the web bundle. Printed as ratios; absolute times vary between machines.
-import { mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
+// The browser preview beside the blank app, served the same way and timed in
+// the same Chromium run, alternately: navigation to the splash's first frame
+// against navigation to the blank app's first frame, and the portal page's
+// own first frame counted from the end of the splash's two-second timer.
+import { launchChromium, phone } from '../e2e/harness.mjs';
 import { createPreviewServer } from '../preview/server.mjs';
-import { appDir, exportWebBuild, portalDir } from '../preview/serve.mjs';
-import { launchChromium, phone, projectDir } from '../e2e/harness.mjs';
+import { portalDir } from '../preview/serve.mjs';
+import { appOut, blankOut, ensureExports } from './exports.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
-const blankDir = join(projectDir, 'bench', 'out', 'blank');
+const splashGoal = 1.5;
 
-// What the SDK's blank template renders: one centred line of text.
-const blankFiles = {
-  'package.json': JSON.stringify({ name: 'blank', private: true, main: 'index.js' }),
-  'app.json': JSON.stringify({ expo: { name: 'blank', slug: 'blank', platforms: ['web'] } }),
-  'metro.config.js': [
-    "const { getDefaultConfig } = require('expo/metro-config');",
-    'const config = getDefaultConfig(__dirname);',
-    `config.watchFolders = [${JSON.stringify(projectDir)}];`,
-    `config.resolver.nodeModulesPaths = [${JSON.stringify(join(projectDir, 'node_modules'))}];`,
-    'module.exports = config;',
-  ].join('\n'),
-  'index.js': [
-    "import { registerRootComponent } from 'expo';",
-    "import { createElement } from 'react';",
-    "import { StyleSheet, Text, View } from 'react-native';",
-    'const styles = StyleSheet.create({',
-    "  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },",
-    '});',
-    'function App() {',
-    '  return createElement(View, { style: styles.container, testID: "blank" },',
-    "    createElement(Text, null, 'Open up App.js to start working on your app!'));",
-    '}',
-    'registerRootComponent(App);',
-  ].join('\n'),
-};
-
-function exportBlank() {
-  rmSync(blankDir, { recursive: true, force: true });
-  mkdirSync(blankDir, { recursive: true });
-  for (const [name, text] of Object.entries(blankFiles)) writeFileSync(join(blankDir, name), text);
-  const out = join(blankDir, 'dist');
-  exportWebBuild(out, blankDir);
-  return out;
-}
-
-function bundleKiB(dir) {
-  const js = join(dir, '_expo', 'static', 'js', 'web');
-  const bytes = readdirSync(js)
-    .filter((name) => name.endsWith('.js'))
-    .reduce((sum, name) => sum + statSync(join(js, name)).size, 0);
-  return bytes / 1024;
-}
-
-// Stamps, in the page's own clock, the first frame painted after each marker
-// shows up or goes away. Installed before any of the app's script runs.
-function watchFrames() {
+// Installed before any of the page's own script. Stamps, in the page's clock
+// (0 is the navigation), the first frame after each marker shows up, and the
+// moment the splash's timer fires.
+function watchFrames(splashMs) {
   const stamps = {};
   window.__frames = stamps;
+  const setTimer = window.setTimeout;
+  window.setTimeout = function (callback, delay, ...rest) {
+    if (delay !== splashMs || typeof callback !== 'function') {
+      return setTimer.call(window, callback, delay, ...rest);
+    }
+    const timed = function (...args) {
+      stamps.timerEnd ??= performance.now();
+      return callback.apply(this, args);
+    };
+    return setTimer.call(window, timed, delay, ...rest);
+  };
   const marks = [
-    ['splashShown', () => document.querySelector('[data-testid="splash"]') !== null],
-    [
-      'splashGone',
-      () => 'splashShown' in stamps && document.querySelector('[data-testid="splash"]') === null,
-    ],
-    ['portal', () => document.body?.innerText.includes('Tavrelo Quimsa') ?? false],
-    ['blank', () => document.querySelector('[data-testid="blank"]') !== null],
+    ['splash', '[data-testid="splash"]'],
+    ['portal', '[aria-label="Call"]'],
+    ['blank', '[data-testid="blank"]'],
   ];
   const look = () => {
-    for (const [name, seen] of marks) {
-      if (!(name in stamps) && !(`${name}Pending` in stamps) && seen()) {
-        stamps[`${name}Pending`] = true;
+    for (const [name, selector] of marks) {
+      if (!(name in stamps) && !(`${name}Seen` in stamps) && document.querySelector(selector)) {
+        stamps[`${name}Seen`] = true;
         requestAnimationFrame(() => (stamps[name] = performance.now()));
       }
     }
@@ -86,42 +49,39 @@ async function serve(dir) {
   return { url: `http://127.0.0.1:${server.address().port}/`, server };
 }
 
-async function timeToFrame(browser, url, ready) {
+async function frames(browser, url, last) {
   const context = await browser.newContext({ viewport: phone });
   try {
     const page = await context.newPage();
-    await page.addInitScript(watchFrames);
+    await page.addInitScript(watchFrames, 2000);
     await page.goto(url);
-    await page.waitForFunction(ready, undefined, { timeout: 20_000 });
+    await page.waitForFunction((name) => name in (window.__frames ?? {}), last, {
+      timeout: 30_000,
+    });
     return await page.evaluate(() => window.__frames);
   } finally {
     await context.close();
   }
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const fixed = (value, digits = 1) => value.toFixed(digits).padStart(8);
+const median = (values) => [...values].sort((a, b) => a - b)[values.length >> 1];
+const ms = (value) => value.toFixed(1).padStart(8);
 
 async function main() {
-  console.log('exporting the app and a blank app for the web');
-  exportWebBuild();
-  const blankOut = exportBlank();
-
-  const app = await serve(appDir);
+  ensureExports();
+  const app = await serve(appOut);
   const blank = await serve(blankOut);
   const browser = await launchChromium();
-  const appTimes = [];
-  const splashTimes = [];
-  const blankTimes = [];
+  const splash = [];
+  const portal = [];
+  const blankFirst = [];
   try {
     // Alternate the two so that a slow moment of the machine hits both.
     for (let run = 0; run < runs; run++) {
-      const a = await timeToFrame(browser, app.url, () => 'portal' in (window.__frames ?? {}));
-      const splash = a.splashGone - a.splashShown;
-      splashTimes.push(splash);
-      appTimes.push(a.portal - splash);
-      const b = await timeToFrame(browser, blank.url, () => 'blank' in (window.__frames ?? {}));
-      blankTimes.push(b.blank);
+      const a = await frames(browser, app.url, 'portal');
+      splash.push(a.splash);
+      portal.push(a.portal - a.timerEnd);
+      blankFirst.push((await frames(browser, blank.url, 'blank')).blank);
     }
   } finally {
     await browser.close();
@@ -129,20 +89,19 @@ async function main() {
     blank.server.close();
   }
 
-  const appMs = median(appTimes);
-  const blankMs = median(blankTimes);
-  const appKiB = bundleKiB(appDir);
-  const blankKiB = bundleKiB(blankOut);
+  const splashMs = median(splash);
+  const blankMs = median(blankFirst);
+  const portalMs = median(portal);
+  const splashRatio = splashMs / blankMs;
   console.log(`median of ${runs} runs each, Chromium ${phone.width}x${phone.height}`);
-  console.log('                                app    blank    ratio');
+  console.log('                                      app ms  blank ms  ratio');
   console.log(
-    `first frame of the page, ms ${fixed(appMs)} ${fixed(blankMs)} ${fixed(appMs / blankMs, 2)}`,
+    `navigation to the first frame       ${ms(splashMs)}  ${ms(blankMs)}  ${splashRatio.toFixed(2)}` +
+      `  (goal ≤ ${splashGoal}) ${splashRatio <= splashGoal ? 'met' : 'NOT met'}`,
   );
   console.log(
-    `web bundle, KiB             ${fixed(appKiB)} ${fixed(blankKiB)} ${fixed(appKiB / blankKiB, 2)}`,
-  );
-  console.log(
-    `(splash on screen, left out of the app's time: ${median(splashTimes).toFixed(0)} ms)`,
+    `portal page's first frame after the splash timer: ${portalMs.toFixed(1)} ms` +
+      ` (${(portalMs / blankMs).toFixed(2)} × the blank's first frame; no goal set)`,
   );
 }
 

@@ -1,26 +1,30 @@
-// npm run bench: the portal page's figures under Jest, then the browser
-// preview's figures in Chromium. Figures are ratios within one run.
+// npm run bench: each figure set below in its own process, in this order.
+// Figures are ratios within one run. Add a figure set as one more entry.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const projectDir = dirname(dirname(fileURLToPath(import.meta.url)));
 const jest = join(projectDir, 'node_modules', 'jest', 'bin', 'jest.js');
+const bench = (name) => join(projectDir, 'bench', name);
 
 const steps = [
-  ['portal page', [jest, '--config', 'bench/jest.config.js', '--silent=false', '--runInBand']],
-  ['browser preview', [join(projectDir, 'bench', 'preview.mjs')]],
+  ['export the app and a blank app', [bench('exports.mjs')]],
+  ['bundle sizes', [bench('bundles.mjs')]],
+  ['portal page under Jest', [jest, '--config', 'bench/jest.config.js', '--silent=false', '-i']],
+  ['browser preview', [bench('preview.mjs')]],
 ];
 
+// The later figure sets use this run's exports instead of making their own.
+const env = { ...process.env, BENCH_EXPORTED: '1' };
 let failed = false;
 for (const [name, args] of steps) {
-  if (!existsSync(args[0])) continue;
   console.log(`== ${name}`);
-  const run = spawnSync(process.execPath, args, { cwd: projectDir, stdio: 'inherit' });
+  const run = spawnSync(process.execPath, args, { cwd: projectDir, stdio: 'inherit', env });
   if (run.status !== 0) {
     console.error(`${name}: failed (${run.error?.message ?? `exit ${run.status}`})`);
     failed = true;
+    if (args[0] === bench('exports.mjs')) break;
   }
 }
 process.exit(failed ? 1 : 0);

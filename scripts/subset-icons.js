@@ -1,12 +1,13 @@
 // Makes tavrelo_quimsa/icons/header-icons.ttf: the icon font cut down to the
 // glyphs named in glyphs.json. Run it again after changing that list:
 //   node scripts/subset-icons.js
+// With --check it only says whether the checked-in font is what it makes.
 const { readFileSync, writeFileSync } = require('node:fs');
-const { join } = require('node:path');
+const { dirname, join } = require('node:path');
 
 const subsetFont = require('subset-font');
 
-const iconsDir = join(__dirname, '..', 'tavrelo_quimsa', 'icons');
+const iconsDir = dirname(require.resolve('../tavrelo_quimsa/icons/glyphs.json'));
 const fontPath = join(iconsDir, 'header-icons.ttf');
 const vendor = join(
   require.resolve('@expo/vector-icons/package.json'),
@@ -34,11 +35,14 @@ async function makeFont() {
   return subsetFont(font, text, { targetFormat: 'truetype' });
 }
 
-module.exports = { fontPath, makeFont };
-
 if (require.main === module) {
   makeFont().then(
     (font) => {
+      if (process.argv.includes('--check')) {
+        const same = font.equals(readFileSync(fontPath));
+        console.log(same ? 'header-icons.ttf is up to date' : 'header-icons.ttf is out of date');
+        process.exit(same ? 0 : 1);
+      }
       writeFileSync(fontPath, font);
       console.log(`${fontPath}: ${font.length} bytes`);
     },

@@ -33,7 +33,7 @@ export function warmPortalPageAfterFirstFrame(): () => void {
 }
 
 /** Hands over the page: at once when it is warm, else as soon as it has loaded. */
-export function withPortalPage(use: (page: ComponentType) => void): void {
-  if (loaded !== null) use(loaded);
-  else load().then(use, (e: unknown) => report(e, 'portal page'));
+export function withPortalPage(show: (page: ComponentType) => void): void {
+  if (loaded !== null) show(loaded);
+  else load().then(show, (e: unknown) => report(e, 'portal page'));
 }

@@ -53,4 +53,16 @@ describe('Header', () => {
     fireEvent.press(screen.getByLabelText('Call'));
     expect(onCall).toHaveBeenCalledTimes(1);
   });
+
+  it('draws telephone and share from the header icon set', async () => {
+    await renderHeader();
+    const glyphs = ['Call', 'Share'].map((label) => {
+      const icon = within(screen.getByLabelText(label)).getByText(/./, {
+        includeHiddenElements: true,
+      });
+      expect(StyleSheet.flatten(icon.props.style).fontFamily).toBe('header-icons');
+      return [icon.props.children].flat()[0];
+    });
+    expect(glyphs).toEqual([String.fromCodePoint(0xf03f2), String.fromCodePoint(0xf0497)]);
+  });
 });
