@@ -46,6 +46,7 @@ const journeys = [
       await app.shareButton.waitFor();
       await app.portal.getByRole('heading', { name: 'Demo portal' }).waitFor();
       check((await app.frameUrl()) === app.startUrl, 'the frame is not at the start address');
+      check((await app.page.title()) === 'Tavreloquimsa', 'the tab is not titled "Tavreloquimsa"');
       await screenshot(app.page, screenshotPath);
     },
   ],
