@@ -1,4 +1,4 @@
-// Paper falls back to the full community icon set (7,000 glyphs and a
+// Paper falls back to the full community icon set (7,448 glyphs and a
 // 1.3 MB font) whenever one is installed; it gets the header's own set.
 const { getDefaultConfig } = require('expo/metro-config');
 

@@ -12,6 +12,7 @@ import { ProgressLayer } from '../tavrelo_quimsa/webview/ProgressLayer';
 
 const events = 1000;
 const rounds = 9;
+const batchSize = 50;
 const goal = 1.1;
 
 const bare = { report: (_percent: number): void => {} };
@@ -36,9 +37,9 @@ function BarePage() {
 }
 
 // Percents 1..99 and round again: the bar stays up and moves each time.
-function drive(report: (percent: number) => void): number {
+function drive(report: (percent: number) => void, count: number): number {
   const start = process.hrtime.bigint();
-  for (let i = 0; i < events; i++) {
+  for (let i = 0; i < count; i++) {
     act(() => report((i % 99) + 1));
   }
   return Number(process.hrtime.bigint() - start) / 1e6;
@@ -53,24 +54,35 @@ it('measures the portal page against a bare page', () => {
   const page = renderPortalPage();
   const view = webViewFake.current;
   const barePage = renderWithProviders(<BarePage />);
+  const toPage = (p: number) => view.props.onProgressChanged(p);
+  const toBare = (p: number) => bare.report(p);
 
+  const rendersBefore = webViewFake.renders;
+  drive(toPage, events);
+  drive(toBare, events);
+  // Short batches, alternating, so that a busy moment of the machine hits
+  // both sides alike; each round's ratio, then the median round.
+  const ratios: number[] = [];
   const pageTimes: number[] = [];
   const bareTimes: number[] = [];
-  const rendersBefore = webViewFake.renders;
-  // Warm both up once, then alternate so the machine's drift hits both.
-  drive((p) => view.props.onProgressChanged(p));
-  drive((p) => bare.report(p));
   for (let round = 0; round < rounds; round++) {
-    pageTimes.push(drive((p) => view.props.onProgressChanged(p)));
-    bareTimes.push(drive((p) => bare.report(p)));
+    let pageMs = 0;
+    let bareMs = 0;
+    for (let batch = 0; batch < events / batchSize; batch++) {
+      pageMs += drive(toPage, batchSize);
+      bareMs += drive(toBare, batchSize);
+    }
+    ratios.push(pageMs / bareMs);
+    pageTimes.push(pageMs);
+    bareTimes.push(bareMs);
   }
   const viewRenders = webViewFake.renders - rendersBefore;
   const pageUs = (median(pageTimes) / events) * 1000;
   const bareUs = (median(bareTimes) / events) * 1000;
-  const ratio = pageUs / bareUs;
+  const ratio = median(ratios);
 
   const lines = [
-    `progress events: ${events} per round, median of ${rounds} rounds`,
+    `progress events: ${events} per round in batches of ${batchSize}, median of ${rounds} rounds`,
     `web view re-renders: ${viewRenders} (goal 0)`,
     `page: ${pageUs.toFixed(1)} µs per event; bare page: ${bareUs.toFixed(1)} µs`,
     `ratio page / bare: ${ratio.toFixed(2)} (goal ≤ ${goal}) ${ratio <= goal ? 'met' : 'NOT met'}`,

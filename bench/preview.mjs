@@ -7,7 +7,7 @@ import { createPreviewServer } from '../preview/server.mjs';
 import { portalDir } from '../preview/serve.mjs';
 import { appOut, blankOut, ensureExports } from './exports.mjs';
 
-const runs = Number(process.env.BENCH_RUNS ?? 7);
+const runs = Number(process.env.BENCH_RUNS ?? 11);
 const splashGoal = 1.5;
 
 // Installed before any of the page's own script. Stamps, in the page's clock
@@ -75,13 +75,17 @@ async function main() {
   const splash = [];
   const portal = [];
   const blankFirst = [];
+  const ratios = [];
   try {
-    // Alternate the two so that a slow moment of the machine hits both.
+    // Alternate the two, and compare each app run with the blank run beside
+    // it, so that a slow moment of the machine hits both alike.
     for (let run = 0; run < runs; run++) {
       const a = await frames(browser, app.url, 'portal');
+      const b = await frames(browser, blank.url, 'blank');
       splash.push(a.splash);
       portal.push(a.portal - a.timerEnd);
-      blankFirst.push((await frames(browser, blank.url, 'blank')).blank);
+      blankFirst.push(b.blank);
+      ratios.push(a.splash / b.blank);
     }
   } finally {
     await browser.close();
@@ -89,20 +93,20 @@ async function main() {
     blank.server.close();
   }
 
-  const splashMs = median(splash);
   const blankMs = median(blankFirst);
   const portalMs = median(portal);
-  const splashRatio = splashMs / blankMs;
+  const splashRatio = median(ratios);
   console.log(`median of ${runs} runs each, Chromium ${phone.width}x${phone.height}`);
   console.log('                                      app ms  blank ms  ratio');
   console.log(
-    `navigation to the first frame       ${ms(splashMs)}  ${ms(blankMs)}  ${splashRatio.toFixed(2)}` +
+    `navigation to the first frame       ${ms(median(splash))}  ${ms(blankMs)}  ${splashRatio.toFixed(2)}` +
       `  (goal ≤ ${splashGoal}) ${splashRatio <= splashGoal ? 'met' : 'NOT met'}`,
   );
   console.log(
     `portal page's first frame after the splash timer: ${portalMs.toFixed(1)} ms` +
       ` (${(portalMs / blankMs).toFixed(2)} × the blank's first frame; no goal set)`,
   );
+  console.log('(ratio: the median of each app run against the blank run beside it)');
 }
 
 await main();

@@ -3,7 +3,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import glyphs from './glyphs.json';
 
 // Only the glyphs the header draws, in a font cut down to them
-// (scripts/subset-icons.js): the full set is 7,000 glyphs and 1.3 MB.
+// (scripts/subset-icons.js); the full set has 7,448 glyphs in 1.3 MB.
 export const HeaderIcon = createIconSet(glyphs, 'header-icons', require('./header-icons.ttf'));
 
 export type HeaderIconName = keyof typeof glyphs;
