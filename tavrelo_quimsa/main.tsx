@@ -1,5 +1,4 @@
 import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setDocumentTitle } from '../platform/documentTitle';
@@ -8,25 +7,16 @@ import { firebase } from '../platform/firebase';
 import { launchScreen } from '../platform/launchScreen';
 import { permissions } from '../platform/permissions';
 import { appTitle } from './config';
-import { HeaderIcon, type HeaderIconName } from './icons/HeaderIcon';
 import { report, withCause } from './report';
 import { Screens } from './screens';
-import { theme } from './theme';
 
-// Paper draws its icons with the header's own small icon set.
-const paperSettings = {
-  icon: (props: { name: string; color?: string; size: number }) => (
-    <HeaderIcon {...props} name={props.name as HeaderIconName} />
-  ),
-};
-
+// Title and first screen; the theme comes with the portal page, whose
+// controls are the only ones that take it (portalRoot.tsx).
 export function MyApp() {
   useEffect(() => setDocumentTitle(appTitle), []);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider theme={theme} settings={paperSettings}>
-        <Screens />
-      </PaperProvider>
+      <Screens />
     </SafeAreaProvider>
   );
 }

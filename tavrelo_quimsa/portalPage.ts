@@ -3,15 +3,16 @@ import type { ComponentType } from 'react';
 import { warmHeaderIcons } from './icons/HeaderIcon';
 import { fireAndForget, report } from './report';
 
-// The portal page's modules are loaded while the splash shows, not with the
-// bundle, so nothing of the page is built before the splash's first frame.
+// The portal page's modules (with Paper and the theme) are loaded while the
+// splash shows, not with the bundle, so nothing of the page is built before
+// the splash's first frame.
 let loading: Promise<ComponentType> | null = null;
 let loaded: ComponentType | null = null;
 
 function load(): Promise<ComponentType> {
   if (loading === null) {
     fireAndForget(warmHeaderIcons, 'header icons');
-    loading = import('./webview/WebviewPage').then(({ WebviewPage }) => (loaded = WebviewPage));
+    loading = import('./portalRoot').then(({ PortalRoot }) => (loaded = PortalRoot));
   }
   return loading;
 }

@@ -1,0 +1,25 @@
+import { PaperProvider } from 'react-native-paper';
+
+import { HeaderIcon, type HeaderIconName } from './icons/HeaderIcon';
+import { theme } from './theme';
+import { WebviewPage } from './webview/WebviewPage';
+
+// Paper, the app's theme and its icon set are for the portal page's
+// controls (the splash has none), so they load with the page, while the
+// splash shows, and not before the splash's first frame.
+
+// Paper draws its icons with the header's own small icon set.
+const paperSettings = {
+  icon: (props: { name: string; color?: string; size: number }) => (
+    <HeaderIcon {...props} name={props.name as HeaderIconName} />
+  ),
+};
+
+/** The portal page inside the theme that every Paper control takes its colours from. */
+export function PortalRoot() {
+  return (
+    <PaperProvider theme={theme} settings={paperSettings}>
+      <WebviewPage />
+    </PaperProvider>
+  );
+}
