@@ -89,7 +89,15 @@ const styles = StyleSheet.create({
 
 // Progress reports come many times a second; only the layer they change is
 // drawn again, the rest of the page is the same for every value.
+// A plain state, not an external store: that would cost React an effect per
+// report. A report between the first render and the subscription is taken
+// up when it subscribes.
 function LiveProgress({ state }: { state: _WebviewPageState }) {
-  const progress = () => state.loadProgress;
-  return <ProgressLayer progress={useSyncExternalStore(state.subscribe, progress, progress)} />;
+  const [progress, setProgress] = useState(state.loadProgress);
+  useLayoutEffect(() => {
+    const update = () => setProgress(state.loadProgress);
+    update();
+    return state.subscribe(update);
+  }, [state]);
+  return <ProgressLayer progress={progress} />;
 }
