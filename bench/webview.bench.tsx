@@ -11,14 +11,6 @@ import { renderPortalPage } from '../test/render';
 
 jest.unmock('../platform/webview');
 jest.mock('react-native-webview', () => require('../test/nativeWebView').library);
-jest.mock(
-  'react-native-webview/lib/RNCWebViewNativeComponent',
-  () => require('../test/nativeWebView').nativeComponent,
-);
-jest.mock(
-  'react-native-webview/lib/NativeRNCWebViewModule',
-  () => require('../test/nativeWebView').nativeModule,
-);
 
 const PORTAL = 'https://portal.tavreloquimsa.app/app/api.php?destination=app';
 const events = 200;

@@ -20,14 +20,6 @@ import { iosPullDistance, loadCommand } from './webview';
 
 jest.unmock('./webview');
 jest.mock('react-native-webview', () => require('../test/nativeWebView').library);
-jest.mock(
-  'react-native-webview/lib/RNCWebViewNativeComponent',
-  () => require('../test/nativeWebView').nativeComponent,
-);
-jest.mock(
-  'react-native-webview/lib/NativeRNCWebViewModule',
-  () => require('../test/nativeWebView').nativeModule,
-);
 
 const PORTAL = 'https://portal.tavreloquimsa.app/app/api.php?destination=app';
 const NEWS = 'https://portal.tavreloquimsa.app/news';

@@ -17,14 +17,6 @@ import {
 
 jest.unmock('./webview');
 jest.mock('react-native-webview', () => require('../test/nativeWebView').library);
-jest.mock(
-  'react-native-webview/lib/RNCWebViewNativeComponent',
-  () => require('../test/nativeWebView').nativeComponent,
-);
-jest.mock(
-  'react-native-webview/lib/NativeRNCWebViewModule',
-  () => require('../test/nativeWebView').nativeModule,
-);
 
 const engine = () => nativeWebView.current;
 const fire = (name: string, event: object) => nativeEvent(name, event);

@@ -12,14 +12,6 @@ import { PortalWebView, PullToRefreshController, type WebViewHandle } from './we
 
 jest.unmock('./webview');
 jest.mock('react-native-webview', () => require('../test/nativeWebView').library);
-jest.mock(
-  'react-native-webview/lib/RNCWebViewNativeComponent',
-  () => require('../test/nativeWebView').nativeComponent,
-);
-jest.mock(
-  'react-native-webview/lib/NativeRNCWebViewModule',
-  () => require('../test/nativeWebView').nativeModule,
-);
 
 const portal = 'https://portal.tavreloquimsa.app/app/api.php?destination=app';
 const fire = (name: string, event: object) =>

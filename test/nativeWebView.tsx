@@ -4,12 +4,9 @@
 // navigation answers. The library's own JavaScript runs unchanged above it:
 // view states, loading and error views, event order, ref commands.
 //
-// A test file mocks the two native modules and the package entry with:
+// A test file puts it under the package entry with one line:
 //   jest.mock('react-native-webview', () => require('../test/nativeWebView').library);
-//   jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () =>
-//     require('../test/nativeWebView').nativeComponent);
-//   jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
-//     require('../test/nativeWebView').nativeModule);
+// and loading this file puts the two native modules in place.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { forwardRef, useImperativeHandle, type ComponentType, type Ref } from 'react';
 import { act } from '@testing-library/react-native';
@@ -90,6 +87,10 @@ const LibraryWebView = forwardRef(function LibraryWebView(props: Props, ref: Ref
 });
 
 export const library = { __esModule: true, WebView: LibraryWebView, default: LibraryWebView };
+
+// The library's platform files load at the first render, after these.
+jest.doMock('react-native-webview/lib/RNCWebViewNativeComponent', () => nativeComponent);
+jest.doMock('react-native-webview/lib/NativeRNCWebViewModule', () => nativeModule);
 
 /** A native event as the renderer delivers it to the library. */
 export function nativeEvent(name: string, payload: object): void {
