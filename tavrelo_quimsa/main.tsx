@@ -9,6 +9,7 @@ import { permissions } from '../platform/permissions';
 import { appTitle } from './config';
 import { report, withCause } from './report';
 import { Screens } from './screens';
+import { incomingLinkRouter } from './webview/portalLinks';
 
 // Title and first screen; the theme comes with the portal page, whose
 // controls are the only ones that take it (portalRoot.tsx).
@@ -77,6 +78,8 @@ async function step(
 }
 
 export async function main(): Promise<void> {
+  // A link may come while the questions wait on the user: it is kept.
+  incomingLinkRouter.start();
   await step('toolkit', serviceStepTimeoutMs, () => launchScreen.hold());
   await step('firebase', serviceStepTimeoutMs, () => firebase.initializeDefaultApp());
   await step('download service', serviceStepTimeoutMs, () =>

@@ -3,6 +3,7 @@
 import { platformCalls } from './fakes/calls';
 import { downloaderFake } from './fakes/downloader';
 import { firebaseFake } from './fakes/firebase';
+import { incomingLinksFake } from './fakes/incomingLinks';
 import { launcherFake } from './fakes/launcher';
 import { networkFake } from './fakes/network';
 import { oneSignalFake } from './fakes/onesignal';
@@ -24,12 +25,14 @@ jest.mock('../platform/launcher', () => require('./fakes/launcher'));
 jest.mock('../platform/share', () => require('./fakes/share'));
 jest.mock('../platform/network', () => require('./fakes/network'));
 jest.mock('../platform/imageAsset', () => require('./fakes/imageAsset'));
+jest.mock('../platform/incomingLinks', () => require('./fakes/incomingLinks'));
 
 beforeEach(() => {
   platformCalls.length = 0;
   for (const fake of [
     downloaderFake,
     firebaseFake,
+    incomingLinksFake,
     launcherFake,
     networkFake,
     oneSignalFake,

@@ -11,8 +11,8 @@ import { _goBack } from './back';
 import { ExitDialog } from './ExitDialog';
 import { Header } from './Header';
 import { ProgressLayer } from './ProgressLayer';
+import { incomingLinkRouter } from './portalLinks';
 import { _WebviewPageState } from './state';
-import { startRequest } from './startRequest';
 import { UnreachablePanel } from './UnreachablePanel';
 import { useUnreachablePanel } from './unreachable';
 import { useNoticeQueue } from './useNoticeQueue';
@@ -20,6 +20,8 @@ import { useNoticeQueue } from './useNoticeQueue';
 export function WebviewPage() {
   const notices = useNoticeQueue();
   const [state] = useState(() => new _WebviewPageState(notices.show));
+  // A link that came before the page loads in place of the start address.
+  const [initialRequest] = useState(() => incomingLinkRouter.takeLaunchRequest());
   const inserted = () => state.isInserted;
   useSyncExternalStore(state.subscribe, inserted, inserted);
   const unreachable = useUnreachablePanel(state);
@@ -54,7 +56,7 @@ export function WebviewPage() {
         {state.isInserted && (
           <PortalWebView
             key={state.viewKey}
-            initialRequest={startRequest}
+            initialRequest={initialRequest}
             settings={state.viewSettings}
             pullToRefreshController={state.pullToRefreshController}
             onWebViewCreated={state.onWebViewCreated}

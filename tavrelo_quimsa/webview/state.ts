@@ -14,12 +14,14 @@ import {
   type WebViewHandle,
   type WebViewSettingsGroup,
 } from '../../platform/webview';
+import type { WebAddress } from '../../platform/address';
 import { fireAndForget } from '../report';
 import { writeConsoleMessage } from './consoleMessages';
 import { downloadCallback, startDownloadRelay, stopDownloadRelay } from './downloads';
 import { decidePermission } from './permissionRequests';
 import { decideNavigation, LaunchGate } from './links';
 import { initOneSignal } from './push';
+import { incomingLinkRouter } from './portalLinks';
 import { makePullToRefreshController } from './refresh';
 import { makeViewSettings } from './settings';
 
@@ -43,6 +45,7 @@ export class _WebviewPageState {
   private readonly launches = new LaunchGate();
   private version = 0;
   private inserted = false;
+  private detachLinks: (() => void) | null = null;
 
   static downloadCallback = downloadCallback;
 
@@ -84,6 +87,7 @@ export class _WebviewPageState {
 
   dispose(): void {
     stopDownloadRelay(this);
+    this.detachLinks?.();
   }
 
   initOneSignal(): Promise<void> {
@@ -116,10 +120,12 @@ export class _WebviewPageState {
       this.currentUrl = text;
     });
     console.log('onLoadStop Url is: ' + text);
+    this.takeLinks();
   };
 
   onLoadError = (_url: Address, _code: number, _message: string): void => {
     this.endRefreshing();
+    this.takeLinks();
   };
 
   onConsoleMessage = (message: ConsoleMessage): void => {
@@ -142,6 +148,18 @@ export class _WebviewPageState {
   /** Links the device opens itself go out; dangerous schemes stay out. */
   onNavigationRequest = (request: NavigationRequest): NavigationDecision =>
     decideNavigation(request, this.launches);
+
+  // From the first finished load on, a link from outside is a new load in
+  // this view, so back returns to where the user was.
+  private takeLinks(): void {
+    if (this.detachLinks !== null) return;
+    this.detachLinks = incomingLinkRouter.attach(this.openLink);
+  }
+
+  private openLink = (url: WebAddress): void => {
+    const controller = this.viewController;
+    if (controller !== null) fireAndForget(() => controller.loadRequest({ url }), 'open link');
+  };
 
   private endRefreshing(): void {
     fireAndForget(() => this.pullToRefreshController.endRefreshing(), 'end refreshing');

@@ -1,0 +1,112 @@
+// Links from outside the app (a mail, a message, a search result). One of
+// the portal's origin opens in the web view; any other is reported and
+// dropped, so the app never loads or launches what a stranger's link names.
+// A link that comes before the page has first loaded waits for it; only the
+// latest one counts.
+import { incomingLinks } from '../../platform/incomingLinks';
+import { parseAddress, type WebAddress } from '../../platform/address';
+import { report } from '../report';
+import { isPortalOrigin } from './origin';
+import { startRequest, type StartRequest } from './startRequest';
+
+type DropReason = 'no address' | 'not the portal' | 'credentials';
+
+export type LinkDecision =
+  { readonly open: WebAddress } | { readonly drop: DropReason; readonly origin: string | null };
+
+/** What the app does with a link it is handed; the text is parsed once. */
+export function decideIncomingLink(text: string | null | undefined): LinkDecision {
+  const url = parseAddress(text);
+  if (url === null) return { drop: 'no address', origin: null };
+  if (!isPortalOrigin(url.origin)) return { drop: 'not the portal', origin: url.origin };
+  // The origin leaves out a user name or password that the web view would
+  // send; the serialized address has them right after the scheme. No link
+  // of the portal's own carries one.
+  if (!url.href.startsWith(`${url.origin}/`)) return { drop: 'credentials', origin: url.origin };
+  return { open: url };
+}
+
+const reasons = {
+  'no address': 'it is no address',
+  'not the portal': 'it is not of the portal',
+  credentials: 'it carries credentials',
+} as const;
+
+/** Short and escaped: a link's own text never reaches the console. */
+function describeDropped(
+  text: string | null | undefined,
+  { drop, origin }: { drop: DropReason; origin: string | null },
+): string {
+  const from =
+    origin === null || origin === 'null' ? '' : ` from ${JSON.stringify(origin.slice(0, 100))}`;
+  const length = typeof text === 'string' ? text.length : 0;
+  return `a link${from} of ${length} characters was dropped: ${reasons[drop]}`;
+}
+
+export type OpenLink = (url: WebAddress) => void;
+
+export class IncomingLinkRouter {
+  private pending: WebAddress | null = null;
+  private open: OpenLink | null = null;
+  private started = false;
+  private linkSeen = false;
+
+  /** Listens from start-up on, then asks for the link that opened the app. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    try {
+      incomingLinks.subscribe((url) => {
+        this.linkSeen = true;
+        this.receive(url);
+      });
+    } catch (error) {
+      report(error, 'incoming links');
+    }
+    let asked: Promise<string | null>;
+    try {
+      asked = incomingLinks.initialUrl();
+    } catch (error) {
+      report(error, 'incoming links');
+      return;
+    }
+    asked.then(
+      (url) => {
+        // A link handed over meanwhile is newer than the one of the launch.
+        if (url !== null && !this.linkSeen) this.receive(url);
+      },
+      (error: unknown) => report(error, 'incoming links'),
+    );
+  }
+
+  receive(text: string | null | undefined): void {
+    const decision = decideIncomingLink(text);
+    if ('drop' in decision) {
+      report(new Error(describeDropped(text, decision)), 'incoming link');
+      return;
+    }
+    if (this.open === null) this.pending = decision.open;
+    else this.open(decision.open);
+  }
+
+  /** The page's request at its creation: a waiting link, else the start address. */
+  takeLaunchRequest(): StartRequest {
+    const link = this.pending;
+    this.pending = null;
+    return link === null ? startRequest : { url: link.href, headers: startRequest.headers };
+  }
+
+  /** From the page's first load on, links open at once; a waiting one first. */
+  attach(open: OpenLink): () => void {
+    this.open = open;
+    const link = this.pending;
+    this.pending = null;
+    if (link !== null) open(link);
+    return () => {
+      if (this.open === open) this.open = null;
+    };
+  }
+}
+
+/** The app's one router, started with the app. */
+export const incomingLinkRouter = new IncomingLinkRouter();
