@@ -50,13 +50,14 @@ export class IncomingLinkRouter {
   private open: OpenLink | null = null;
   private started = false;
   private linkSeen = false;
+  private unsubscribe: (() => void) | null = null;
 
   /** Listens from start-up on, then asks for the link that opened the app. */
   start(): void {
     if (this.started) return;
     this.started = true;
     try {
-      incomingLinks.subscribe((url) => {
+      this.unsubscribe = incomingLinks.subscribe((url) => {
         this.linkSeen = true;
         this.receive(url);
       });
@@ -105,6 +106,16 @@ export class IncomingLinkRouter {
     return () => {
       if (this.open === open) this.open = null;
     };
+  }
+
+  /** For tests: a router that has not started, listening to nothing. */
+  resetForTests(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+    this.pending = null;
+    this.open = null;
+    this.started = false;
+    this.linkSeen = false;
   }
 }
 
