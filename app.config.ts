@@ -1,9 +1,12 @@
 // Dynamic additions over app.json: the Firebase config files only when a
-// developer has put them in place, and OneSignal's mode from the build profile.
+// developer has put them in place, the portal's links declared for its host,
+// and OneSignal's mode from the build profile.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { loadAppConfig } from './plugins/appConfig';
 
 const androidFirebaseFile = './google-services.json';
 const iosFirebaseFile = './GoogleService-Info.plist';
@@ -25,6 +28,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   // The plugin insists on both files; without them start-up reports that
   // Firebase has no configuration and goes on.
   if (hasAndroidFirebase && hasIosFirebase) plugins.push('@react-native-firebase/app');
+
+  const { portalHost } = loadAppConfig() as { portalHost: string };
+  plugins.push(['./plugins/withAppLinks', { host: portalHost }]);
 
   const profile = process.env.EAS_BUILD_PROFILE ?? '';
   plugins.push([

@@ -73,6 +73,25 @@ const telViewQuery = (manifest.queries ?? [])
   );
 check('manifest queries VIEW of the tel scheme', telViewQuery);
 
+// Portal links open in the app: one verified VIEW filter for the portal host.
+const { isPortalLinkFilter, associatedDomainsKey } = require('../plugins/withAppLinks.js');
+const mainActivity = (manifest.application?.[0]?.activity ?? []).find(
+  (a) => a.$?.['android:name'] === '.MainActivity',
+);
+const linkFilters = (mainActivity?.['intent-filter'] ?? []).filter((filter) =>
+  isPortalLinkFilter(filter, portalHost),
+);
+check(
+  `main activity takes verified https://${portalHost} links (VIEW, DEFAULT, BROWSABLE)`,
+  linkFilters.length === 1 && (linkFilters[0].data ?? []).length === 1,
+);
+check(
+  'no other activity filter claims the portal host',
+  (manifest.application?.[0]?.activity ?? [])
+    .flatMap((a) => a['intent-filter'] ?? [])
+    .filter((f) => (f.data ?? []).some((d) => d.$?.['android:host'] === portalHost)).length === 1,
+);
+
 const strings = readFileSync(join(dir, 'android/app/src/main/res/values/strings.xml'), 'utf8');
 check(
   'Android app name is Tavreloquimsa',
@@ -163,6 +182,10 @@ check(
 // notification extension share one app group.
 const entitlements = (path) => plist.parse(readFileSync(join(dir, 'ios', path), 'utf8'));
 const appEntitlements = entitlements(`${iosApp}/${iosApp}.entitlements`);
+check(
+  `entitlements associate the domain applinks:${portalHost}`,
+  (appEntitlements[associatedDomainsKey] ?? []).includes(`applinks:${portalHost}`),
+);
 const pushMode = process.env.EAS_BUILD_PROFILE === 'production' ? 'production' : 'development';
 check(`aps-environment is ${pushMode}`, appEntitlements['aps-environment'] === pushMode);
 const extension = 'OneSignalNotificationServiceExtension';
