@@ -101,6 +101,16 @@ describe('a link that opened the app', () => {
     const view = await app.toPortalPage();
     expect(view.props.initialRequest.url).toBe(services);
   });
+
+  it('is kept when only a dropped link comes before it is answered', async () => {
+    const answer = deferred<string | null>();
+    initialAnswer = () => answer.promise;
+    const app = await launch();
+    await sendLink(foreign);
+    await act(async () => answer.resolve(news));
+    const view = await app.toPortalPage();
+    expect(view.props.initialRequest.url).toBe(news);
+  });
 });
 
 describe('a link during start-up', () => {

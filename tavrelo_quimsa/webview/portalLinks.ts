@@ -58,8 +58,7 @@ export class IncomingLinkRouter {
     this.started = true;
     try {
       this.unsubscribe = incomingLinks.subscribe((url) => {
-        this.linkSeen = true;
-        this.receive(url);
+        if (this.receive(url)) this.linkSeen = true;
       });
     } catch (error) {
       report(error, 'incoming links');
@@ -73,21 +72,23 @@ export class IncomingLinkRouter {
     }
     asked.then(
       (url) => {
-        // A link handed over meanwhile is newer than the one of the launch.
+        // A link taken meanwhile is newer than the one of the launch.
         if (url !== null && !this.linkSeen) this.receive(url);
       },
       (error: unknown) => report(error, 'incoming links'),
     );
   }
 
-  receive(text: string | null | undefined): void {
+  /** Whether the link was taken (opened, or kept for the page). */
+  receive(text: string | null | undefined): boolean {
     const decision = decideIncomingLink(text);
     if ('drop' in decision) {
       report(new Error(describeDropped(text, decision)), 'incoming link');
-      return;
+      return false;
     }
     if (this.open === null) this.pending = decision.open;
     else this.open(decision.open);
+    return true;
   }
 
   /** The page's request at its creation: a waiting link, else the start address. */
