@@ -18,7 +18,8 @@ function split(text) {
     return { scheme: '', host: '', port: 0, origin: 'null' };
   }
   // An opaque origin (data:, file:, javascript:, about:) has no host to match.
-  if (url.origin === 'null') return { scheme: url.protocol.slice(0, -1), host: '', port: 0, origin: 'null' };
+  if (url.origin === 'null')
+    return { scheme: url.protocol.slice(0, -1), host: '', port: 0, origin: 'null' };
   // The parts of the origin, not of the address: a blob: address has its creator's.
   const origin = new URL(url.origin);
   return {
