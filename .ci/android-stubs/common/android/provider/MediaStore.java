@@ -1,0 +1,8 @@
+// Stub: signatures as the Android SDK declares them (android.jar, API 24 to 36; a member added later is marked with its API).
+package android.provider;
+
+public final class MediaStore {
+    public static final String ACTION_IMAGE_CAPTURE = "android.media.action.IMAGE_CAPTURE";
+    public static final String ACTION_VIDEO_CAPTURE = "android.media.action.VIDEO_CAPTURE";
+    public static final String EXTRA_OUTPUT = "output";
+}

@@ -1,0 +1,10 @@
+// Stub: signatures as the Android SDK declares them (android.jar, API 24 to 36; a member added later is marked with its API).
+package android.webkit;
+
+import android.net.Uri;
+
+public interface WebResourceRequest {
+    Uri getUrl();
+    boolean isForMainFrame();
+    boolean hasGesture();
+}

@@ -1,0 +1,13 @@
+// Stub: signatures as the Android SDK declares them (android.jar, API 24 to 36; a member added later is marked with its API).
+package android.widget;
+
+import android.content.Context;
+import android.view.ViewGroup;
+
+public class FrameLayout extends ViewGroup {
+    public FrameLayout(Context context) { super(context); }
+
+    public static class LayoutParams extends ViewGroup.MarginLayoutParams {
+        public LayoutParams(int width, int height, int gravity) { super(width, height); }
+    }
+}

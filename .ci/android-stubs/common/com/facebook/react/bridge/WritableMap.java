@@ -1,0 +1,10 @@
+// Stub: signatures as React Native 0.86.3 declares them (node_modules/react-native/ReactAndroid/src/main/java; Kotlin as Java sees it).
+package com.facebook.react.bridge;
+
+public interface WritableMap extends ReadableMap {
+    void putBoolean(String key, boolean value);
+    void putDouble(String key, double value);
+    void putInt(String key, int value);
+    void putString(String key, String value);
+    void putMap(String key, ReadableMap value);
+}

@@ -1,0 +1,11 @@
+// Stub: signatures as React Native 0.86.3 declares them (node_modules/react-native/ReactAndroid/src/main/java; Kotlin as Java sees it).
+package com.facebook.react.uimanager;
+
+import com.facebook.react.bridge.ReactContext;
+import com.facebook.react.uimanager.events.EventDispatcher;
+
+public class UIManagerHelper {
+    /** @deprecated reactTag is no longer needed: getEventDispatcher(context). */
+    @Deprecated
+    public static EventDispatcher getEventDispatcherForReactTag(ReactContext context, int reactTag) { return null; }
+}

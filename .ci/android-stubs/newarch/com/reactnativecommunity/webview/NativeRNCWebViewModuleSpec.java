@@ -1,0 +1,18 @@
+// Stub: signatures as React Native 0.86 codegen writes them for src/NativeRNCWebViewModule.ts of react-native-webview 13.16.1.
+package com.reactnativecommunity.webview;
+
+import com.facebook.react.bridge.Promise;
+import com.facebook.react.bridge.ReactApplicationContext;
+import com.facebook.react.bridge.ReactContextBaseJavaModule;
+import com.facebook.react.bridge.ReactMethod;
+import com.facebook.react.turbomodule.core.interfaces.TurboModule;
+
+public abstract class NativeRNCWebViewModuleSpec extends ReactContextBaseJavaModule implements TurboModule {
+    public static final String NAME = "RNCWebViewModule";
+
+    public NativeRNCWebViewModuleSpec(ReactApplicationContext reactContext) { super(reactContext); }
+
+    @Override public String getName() { return NAME; }
+    @ReactMethod public abstract void isFileUploadSupported(Promise promise);
+    @ReactMethod public abstract void shouldStartLoadWithLockIdentifier(boolean shouldStart, double lockIdentifier);
+}
