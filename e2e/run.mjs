@@ -15,6 +15,7 @@ import {
   startPreview,
   waitFor,
 } from './harness.mjs';
+import { headerGlyphJourneys } from './headerGlyphs.mjs';
 import { unreachableJourneys } from './unreachable.mjs';
 
 const screenshotPath = join(projectDir, 'docs', 'preview.png');
@@ -209,6 +210,7 @@ const journeys = [
     },
   ],
   ...unreachableJourneys,
+  ...headerGlyphJourneys,
   [
     'on a wide window the exit dialog is at most 560 wide and centred',
     async (app) => {
