@@ -1,22 +1,33 @@
-// Paper falls back to the full community icon set (7,448 glyphs and a
-// 1.3 MB font) whenever one is installed; it gets the header's own set.
+// Two of the libraries' modules are kept out of the bundle:
+// - Paper falls back to the full community icon set (7,448 glyphs and a
+//   1.3 MB font) whenever one is installed; it gets the header's own icon.
+// - React Native for Web's Animated brings its FlatList and SectionList, and
+//   the whole list machinery behind them, to every user of Animated (Paper);
+//   nothing draws them, so they resolve to a stand-in that throws if drawn.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const headerIcons = require.resolve('./tavrelo_quimsa/icons/HeaderIcon.tsx');
+const leftOutList = require.resolve('./metro.leftOutList.js');
 const fullIconSets = new Set([
   '@react-native-vector-icons/material-design-icons',
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 const inPaper = /[\\/]node_modules[\\/]react-native-paper[\\/]/;
+const animatedLists =
+  /[\\/]react-native-web[\\/]dist[\\/](cjs[\\/])?vendor[\\/]react-native[\\/]Animated[\\/]components[\\/]Animated(Flat|Section)List\.js$/;
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (fullIconSets.has(moduleName) && inPaper.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: headerIcons };
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (resolution.type === 'sourceFile' && animatedLists.test(resolution.filePath)) {
+    return { type: 'sourceFile', filePath: leftOutList };
+  }
+  return resolution;
 };
 
 module.exports = config;

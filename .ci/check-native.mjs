@@ -103,6 +103,12 @@ check('Android package id', /applicationId ['"]app\.tavreloquimsa\.portal['"]/.t
 const settingsGradle = readFileSync(join(dir, 'android/settings.gradle'), 'utf8');
 check('Android build uses Expo autolinking', settingsGradle.includes('expo-autolinking-settings'));
 
+// The header's glyphs are drawn from this font, under its file name.
+check(
+  'Android embeds the header font',
+  existsSync(join(dir, 'android/app/src/main/assets/fonts/header-icons.ttf')),
+);
+
 // --- iOS -------------------------------------------------------------------
 const iosApp = readdirSync(join(dir, 'ios')).find(
   (entry) => existsSync(join(dir, 'ios', entry, 'Info.plist')) && !entry.includes('Extension'),
@@ -138,6 +144,17 @@ check(
   ['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationLandscapeLeft'].every((o) =>
     (info.UISupportedInterfaceOrientations ?? []).includes(o),
   ),
+);
+check(
+  'iOS embeds the header font',
+  (info.UIAppFonts ?? []).includes('header-icons.ttf') &&
+    readdirSync(join(dir, 'ios'))
+      .filter((name) => name.endsWith('.xcodeproj'))
+      .some((project) =>
+        readFileSync(join(dir, 'ios', project, 'project.pbxproj'), 'utf8').includes(
+          'header-icons.ttf in Resources',
+        ),
+      ),
 );
 const podfile = readFileSync(join(dir, 'ios/Podfile'), 'utf8');
 check(

@@ -3,7 +3,15 @@
 // into bench/out. Run directly, it exports both; the figure scripts call
 // ensureExports(), which exports unless this run of `npm run bench` has.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -90,6 +98,14 @@ export function bundleBytes(dir, platform) {
   return readdirSync(js)
     .filter((name) => name.endsWith(ending))
     .reduce((sum, name) => sum + statSync(join(js, name)).size, 0);
+}
+
+/** Bytes of the scripts the web page loads before anything else: its start-up chunk. */
+export function startupBytes(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="\/([^"]+\.js)"/g)].map((m) => m[1]);
+  if (scripts.length === 0) throw new Error(`${dir}/index.html loads no script`);
+  return scripts.reduce((sum, path) => sum + statSync(join(dir, path)).size, 0);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) exportBoth();

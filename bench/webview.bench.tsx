@@ -1,7 +1,8 @@
 // The portal page over the real adapter and react-native-webview's own
 // JavaScript (only its native half replaced, as in the adapter's tests):
-// one navigation with a 1 MB address against the same with a 100-character
-// one, and what 1,000 scroll reports from the page re-render.
+// one navigation, with all its events that carry an address, with a 1 MB
+// address against the same with a 100-character one, and what 1,000 scroll
+// reports from the page re-render.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act } from '@testing-library/react-native';
 import { Platform } from 'react-native';
@@ -20,16 +21,21 @@ const rounds = 7;
 const addresses = (length: number) =>
   ['a', 'b'].map((mark) => `${PORTAL}#${mark}`.padEnd(length, 'x'));
 
-// One navigation as the engine reports it: the question whether to load it,
-// then its load start.
+// One navigation as the engine reports it, with every event that carries
+// its address: the question whether to load it, the load start (which the
+// library also hands on as a navigation state, the page's visited history),
+// a progress report, and the load stop (with its navigation state again).
 function navigate(url: string, lock: number) {
+  const page = { url, title: 'Portal', canGoBack: true, canGoForward: false, lockIdentifier: 0 };
   nativeEvent('onShouldStartLoadWithRequest', {
     url,
     lockIdentifier: lock,
     isTopFrame: true,
     navigationType: 'click',
   });
-  nativeEvent('onLoadingStart', { url, canGoBack: true, loading: true, navigationType: 'click' });
+  nativeEvent('onLoadingStart', { ...page, loading: true, navigationType: 'click' });
+  nativeEvent('onLoadingProgress', { ...page, loading: true, progress: 0.5 });
+  nativeEvent('onLoadingFinish', { ...page, loading: false, navigationType: 'click' });
 }
 
 function drive(urls: string[]): number {
@@ -45,6 +51,9 @@ afterEach(() => Object.defineProperty(Platform, 'OS', { value: testedOS }));
 
 it('measures a navigation with a 1 MB address against a 100-character one', () => {
   Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true, writable: true });
+  // The load stop's console line is the app's; Jest's console, which would
+  // print and buffer a megabyte per line, is the harness's.
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   const page = renderPortalPage();
   const short = addresses(100);
   const long = addresses(1 << 20);
@@ -68,6 +77,7 @@ it('measures a navigation with a 1 MB address against a 100-character one', () =
   process.stdout.write(
     [
       `navigations: ${events} per round, ${rounds} rounds (median), iOS library`,
+      'each: should-load, load start (navigation state, visited history), progress, load stop (navigation state)',
       `100-character address: ${(shortMs * 1000).toFixed(1)} µs per navigation`,
       `1 MB address: ${(longMs * 1000).toFixed(1)} µs per navigation`,
       `ratio 1 MB / 100 characters: ${(longMs / shortMs).toFixed(2)} (goal ≤ 20)`,
@@ -75,6 +85,8 @@ it('measures a navigation with a 1 MB address against a 100-character one', () =
     ].join('\n') + '\n',
   );
   page.unmount();
+  expect(log).toHaveBeenLastCalledWith(`onLoadStop Url is: ${long[1]}`);
+  log.mockRestore();
 });
 
 it('counts what 1,000 scroll reports re-render', () => {

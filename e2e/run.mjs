@@ -16,6 +16,7 @@ import {
   waitFor,
 } from './harness.mjs';
 import { linkJourneys } from './links.mjs';
+import { headerGlyphJourneys } from './headerGlyphs.mjs';
 import { unreachableJourneys } from './unreachable.mjs';
 
 const screenshotPath = join(projectDir, 'docs', 'preview.png');
@@ -211,6 +212,7 @@ const journeys = [
   ],
   ...unreachableJourneys,
   ...linkJourneys,
+  ...headerGlyphJourneys,
   [
     'on a wide window the exit dialog is at most 560 wide and centred',
     async (app) => {

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 
+import * as fontFace from '../platform/fontFace';
 import { webViewFake } from '../test/fakes/webview';
 import { MyApp } from './main';
 
@@ -16,15 +16,16 @@ afterEach(() => jest.useRealTimers());
 
 describe('from the splash to the portal page', () => {
   it('builds the page only after the splash has drawn, and has it ready by the switch', async () => {
+    const fontLoads = jest.spyOn(fontFace, 'loadFontFace');
     render(<MyApp />);
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
     expect(mockPageBuilt).not.toHaveBeenCalled();
-    expect(Font.isLoaded('header-icons')).toBe(false);
+    expect(fontLoads).not.toHaveBeenCalled();
 
     // The first frame, then the loads it started.
     await act(async () => jest.advanceTimersByTime(100));
     expect(mockPageBuilt).toHaveBeenCalledTimes(1);
-    expect(Font.isLoaded('header-icons')).toBe(true);
+    expect(fontLoads).toHaveBeenCalledWith('header-icons', expect.anything());
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
 
     // Warm: the timer's own turn puts the page up, with nothing left to await.

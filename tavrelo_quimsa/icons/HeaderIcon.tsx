@@ -1,16 +1,41 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { StyleSheet, Text, type TextProps } from 'react-native';
 
+import { loadFontFace } from '../../platform/fontFace';
 import glyphs from './glyphs.json';
 
-// Only the glyphs the header draws, in a font cut down to them
-// (scripts/subset-icons.js); the full set has 7,448 glyphs in 1.3 MB.
-export const HeaderIcon = createIconSet(glyphs, 'header-icons', require('./header-icons.ttf'));
+// The header's glyphs, drawn as text in a font cut down to them
+// (scripts/subset-icons.js): native builds embed it, the web loads it as a
+// font face. The full icon set has 7,448 glyphs in 1.3 MB.
+export const headerIconFamily = 'header-icons';
 
 export type HeaderIconName = keyof typeof glyphs;
 
-/** Starts loading the font, so the header's first frame has its icons. */
-export function warmHeaderIcons(): Promise<void> {
-  return HeaderIcon.loadFont();
+const codePoints = new Map<string, number>(Object.entries(glyphs));
+
+export interface HeaderIconProps extends TextProps {
+  name: string;
+  size?: number;
+  color?: string;
+  /** Paper's writing direction; the header's glyphs read the same either way. */
+  direction?: unknown;
 }
+
+export function HeaderIcon({ name, size = 12, color, style, direction, ...text }: HeaderIconProps) {
+  const code = codePoints.get(name);
+  return (
+    <Text selectable={false} {...text} style={[{ fontSize: size, color }, style, styles.glyph]}>
+      {code === undefined ? '?' : String.fromCodePoint(code)}
+    </Text>
+  );
+}
+
+/** Starts loading the font, so the header's first frame has its glyphs. */
+export function warmHeaderIcons(): Promise<void> {
+  return loadFontFace(headerIconFamily, require('./header-icons.ttf'));
+}
+
+const styles = StyleSheet.create({
+  glyph: { fontFamily: headerIconFamily, fontWeight: 'normal', fontStyle: 'normal' },
+});
 
 export default HeaderIcon;

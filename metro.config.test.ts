@@ -1,0 +1,59 @@
+/**
+ * @jest-environment node
+ */
+import { dirname, join } from 'node:path';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const config = require('./metro.config.js');
+
+type Resolution = { type: string; filePath: string };
+const resolveRequest: (context: object, name: string, platform: string) => Resolution =
+  config.resolver.resolveRequest;
+
+const modules = join(__dirname, 'node_modules');
+const rnwAnimated = join(modules, 'react-native-web/dist/vendor/react-native/Animated/Animated.js');
+const rnwCjsAnimated = join(
+  modules,
+  'react-native-web/dist/cjs/vendor/react-native/Animated/Animated.js',
+);
+const rnAnimatedExports = join(modules, 'react-native/Libraries/Animated/AnimatedExports.js');
+const paperIcon = join(
+  modules,
+  'react-native-paper/lib/module/components/MaterialCommunityIcon.js',
+);
+
+/** Metro's own resolution, as plain Node resolution from the importing file. */
+function resolve(origin: string, name: string, platform = 'web'): string {
+  const context = {
+    originModulePath: origin,
+    resolveRequest: (_: object, request: string): Resolution => ({
+      type: 'sourceFile',
+      filePath: require.resolve(request, { paths: [dirname(origin)] }),
+    }),
+  };
+  return resolveRequest(context, name, platform).filePath;
+}
+
+const leftOut = join(__dirname, 'metro.leftOutList.js');
+const headerIcon = join(__dirname, 'tavrelo_quimsa/icons/HeaderIcon.tsx');
+
+describe('metro resolution', () => {
+  it.each([
+    ['the web Animated FlatList', rnwAnimated, './components/AnimatedFlatList', leftOut],
+    ['the web Animated SectionList', rnwAnimated, './components/AnimatedSectionList', leftOut],
+    ['the CommonJS build of it', rnwCjsAnimated, './components/AnimatedFlatList', leftOut],
+    ['Paper’s full icon set', paperIcon, '@expo/vector-icons/MaterialCommunityIcons', headerIcon],
+  ])('replaces %s', (_, origin, name, replacement) => {
+    expect(resolve(origin, name)).toBe(replacement);
+  });
+
+  it.each([
+    ['the web Animated ScrollView', rnwAnimated, './components/AnimatedScrollView'],
+    ['React Native’s own Animated FlatList', rnAnimatedExports, './components/AnimatedFlatList'],
+  ])('keeps %s', (_, origin, name) => {
+    expect(resolve(origin, name, 'android')).toBe(
+      require.resolve(name, { paths: [dirname(origin)] }),
+    );
+    expect(resolve(origin, name)).not.toBe(leftOut);
+  });
+});
