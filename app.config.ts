@@ -1,9 +1,12 @@
-// Dynamic additions over app.json: the Firebase config files only when a
-// developer has put them in place, and OneSignal's mode from the build profile.
+// Dynamic additions over app.json: the build's portal host, the Firebase
+// config files only when a developer has put them in place, and OneSignal's
+// mode from the build profile.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { portalHostOf, stagingHostOf } from './plugins/appConfig';
 
 const androidFirebaseFile = './google-services.json';
 const iosFirebaseFile = './GoogleService-Info.plist';
@@ -17,6 +20,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const plugins = [...(base.plugins ?? [])];
   const android = { ...base.android };
   const ios = { ...base.ios };
+
+  // The staging host of the build profile (eas.json), embedded for
+  // config.ts; checking it here fails the config, not the app. Expo's
+  // config turns a null into {}, so no staging host is no key.
+  const extra: Record<string, unknown> = { ...base.extra };
+  delete extra.portalStagingHost;
+  const stagingHost = stagingHostOf(process.env);
+  if (stagingHost !== null) extra.portalStagingHost = stagingHost;
+  portalHostOf({ extra });
 
   const hasAndroidFirebase = present(androidFirebaseFile);
   const hasIosFirebase = present(iosFirebaseFile);
@@ -38,6 +50,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: base.slug ?? 'tavrelo-quimsa',
     android,
     ios,
+    extra,
     plugins,
   };
 };

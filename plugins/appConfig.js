@@ -1,28 +1,126 @@
 // The app's compiled-in settings (tavrelo_quimsa/config.ts) for build-time
-// code: config plugins and CI checks read the same values the app does.
+// code: app.config.ts, config plugins and CI checks read the same values
+// the app does. config.ts has one build-time input, the staging portal host
+// of the build profile; here it is given in place of embeddedConfig.ts.
 /* global __dirname */
-const { readFileSync } = require('node:fs');
+const { existsSync, readFileSync } = require('node:fs');
 const Module = require('node:module');
-const { join } = require('node:path');
+const { dirname, join } = require('node:path');
 const vm = require('node:vm');
 const ts = require('typescript');
 
-const file = join(__dirname, '..', 'tavrelo_quimsa', 'config.ts');
+const root = join(__dirname, '..');
+const inputFile = join(root, 'tavrelo_quimsa', 'embeddedConfig.ts');
+const stagingHostVariable = 'PORTAL_STAGING_HOST';
 
-function loadAppConfig() {
-  const { outputText } = ts.transpileModule(readFileSync(file, 'utf8'), {
-    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
-    fileName: file,
-  });
-  const module = { exports: {} };
-  vm.runInThisContext(Module.wrap(outputText), { filename: file })(
-    module.exports,
-    require,
-    module,
-    file,
-    join(file, '..'),
-  );
-  return module.exports;
+function resolveSource(from, request) {
+  const base = join(dirname(from), request);
+  const file = ['.ts', '.tsx', '.js'].map((ext) => base + ext).find((f) => existsSync(f));
+  if (!file) throw new Error(`appConfig: cannot resolve ${request} from ${from}`);
+  return file;
 }
 
-module.exports = { loadAppConfig };
+/**
+ * Loads an app module (a path from the project root, e.g.
+ * "tavrelo_quimsa/webview/startRequest.ts") and the app modules it imports,
+ * as the native bundle would, with `stagingHost` as the embedded input.
+ */
+function loadAppModule(path, stagingHost = null) {
+  const loaded = new Map([[inputFile, { embeddedStagingHost: stagingHost }]]);
+  function load(file) {
+    if (loaded.has(file)) return loaded.get(file);
+    const module = { exports: {} };
+    loaded.set(file, module.exports);
+    const { outputText } = ts.transpileModule(readFileSync(file, 'utf8'), {
+      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
+      fileName: file,
+    });
+    const requireFrom = (request) =>
+      request.startsWith('.') ? load(resolveSource(file, request)) : require(request);
+    vm.runInThisContext(Module.wrap(outputText), { filename: file })(
+      module.exports,
+      requireFrom,
+      module,
+      file,
+      dirname(file),
+    );
+    return module.exports;
+  }
+  return load(join(root, path));
+}
+
+/** config.ts's exports for a build whose profile names `stagingHost`
+ *  (null: none). A malformed host throws, as it does in the app. */
+const configs = new Map();
+function loadAppConfig(stagingHost = null) {
+  if (!configs.has(stagingHost)) {
+    configs.set(stagingHost, loadAppModule('tavrelo_quimsa/config.ts', stagingHost));
+  }
+  return configs.get(stagingHost);
+}
+
+function readEasJson() {
+  return JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8'));
+}
+
+/**
+ * The staging portal host that build profile `profile` of `eas` names in
+ * its env (following `extends`), or null. Production never takes one.
+ */
+function stagingHostOfProfile(profile, eas) {
+  if (!profile) return null;
+  const seen = [];
+  let host;
+  for (let name = profile; name !== undefined; name = eas.build?.[name]?.extends) {
+    if (seen.includes(name)) throw new Error(`eas.json: profiles extend in a circle: ${seen}`);
+    seen.push(name);
+    const build = eas.build?.[name];
+    if (!build) throw new Error(`eas.json has no build profile "${name}"`);
+    if (host === undefined && build.env && stagingHostVariable in build.env) {
+      host = build.env[stagingHostVariable];
+    }
+  }
+  if (host === undefined || host === '') return null;
+  if (profile === 'production') {
+    throw new Error(
+      `eas.json: the production profile builds with portalHost of tavrelo_quimsa/config.ts; ` +
+        `remove ${stagingHostVariable} from it`,
+    );
+  }
+  return host;
+}
+
+/**
+ * The staging host of the build that `env` describes: EAS_BUILD_PROFILE
+ * picks the profile of eas.json, the one place a staging host is named.
+ * The same variable set otherwise (EAS sets it from the profile) must agree.
+ */
+function stagingHostOf(env = process.env, eas = readEasJson()) {
+  const host = stagingHostOfProfile(env.EAS_BUILD_PROFILE, eas);
+  const fromEnv = env[stagingHostVariable];
+  if (fromEnv !== undefined && fromEnv !== '' && fromEnv !== host) {
+    const profile = env.EAS_BUILD_PROFILE
+      ? `build profile "${env.EAS_BUILD_PROFILE}" names ${JSON.stringify(host)}`
+      : 'no build profile is set (EAS_BUILD_PROFILE)';
+    throw new Error(
+      `${stagingHostVariable} is read from the build profile in eas.json only: ` +
+        `${profile}, the environment has ${JSON.stringify(fromEnv)}`,
+    );
+  }
+  return host;
+}
+
+/** The portal host of the build whose Expo config this is (what app.config.ts
+ *  gave it): for config plugins, and for app.config.ts itself. */
+function portalHostOf(config) {
+  return loadAppConfig(config?.extra?.portalStagingHost ?? null).portalHost;
+}
+
+module.exports = {
+  loadAppConfig,
+  loadAppModule,
+  portalHostOf,
+  stagingHostOf,
+  stagingHostOfProfile,
+  stagingHostVariable,
+};
