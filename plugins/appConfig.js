@@ -24,6 +24,9 @@ function resolveSource(from, request) {
  * Loads an app module (a path from the project root, e.g.
  * "tavrelo_quimsa/webview/startRequest.ts") and the app modules it imports,
  * as the native bundle would, with `stagingHost` as the embedded input.
+ * @param {string} path
+ * @param {unknown} [stagingHost]
+ * @returns {any}
  */
 function loadAppModule(path, stagingHost = null) {
   const loaded = new Map([[inputFile, { embeddedStagingHost: stagingHost }]]);
@@ -49,9 +52,11 @@ function loadAppModule(path, stagingHost = null) {
   return load(join(root, path));
 }
 
-/** config.ts's exports for a build whose profile names `stagingHost`
- *  (null: none). A malformed host throws, as it does in the app. */
 const configs = new Map();
+/** config.ts's exports for a build whose profile names `stagingHost`
+ *  (null: none). A malformed host throws, as it does in the app.
+ * @param {unknown} [stagingHost]
+ * @returns {typeof import('../tavrelo_quimsa/config')} */
 function loadAppConfig(stagingHost = null) {
   if (!configs.has(stagingHost)) {
     configs.set(stagingHost, loadAppModule('tavrelo_quimsa/config.ts', stagingHost));
@@ -66,6 +71,9 @@ function readEasJson() {
 /**
  * The staging portal host that build profile `profile` of `eas` names in
  * its env (following `extends`), or null. Production never takes one.
+ * @param {string | undefined} profile
+ * @param {{ build?: Record<string, { extends?: string, env?: Record<string, string>, [key: string]: unknown }> }} eas
+ * @returns {string | null}
  */
 function stagingHostOfProfile(profile, eas) {
   if (!profile) return null;
@@ -94,6 +102,9 @@ function stagingHostOfProfile(profile, eas) {
  * The staging host of the build that `env` describes: EAS_BUILD_PROFILE
  * picks the profile of eas.json, the one place a staging host is named.
  * The same variable set otherwise (EAS sets it from the profile) must agree.
+ * @param {Record<string, string | undefined>} [env]
+ * @param {Parameters<typeof stagingHostOfProfile>[1]} [eas]
+ * @returns {string | null}
  */
 function stagingHostOf(env = process.env, eas = readEasJson()) {
   const host = stagingHostOfProfile(env.EAS_BUILD_PROFILE, eas);
@@ -111,7 +122,9 @@ function stagingHostOf(env = process.env, eas = readEasJson()) {
 }
 
 /** The portal host of the build whose Expo config this is (what app.config.ts
- *  gave it): for config plugins, and for app.config.ts itself. */
+ *  gave it): for config plugins, and for app.config.ts itself.
+ * @param {{ extra?: Record<string, unknown> } | undefined} config
+ * @returns {string} */
 function portalHostOf(config) {
   return loadAppConfig(config?.extra?.portalStagingHost ?? null).portalHost;
 }
