@@ -10,13 +10,17 @@ import { dirname, join } from 'node:path';
 const require = createRequire(import.meta.url);
 const bin = join(dirname(require.resolve('expo-doctor/package.json')), 'bin', 'expo-doctor.js');
 
-const { status, error } = spawnSync(process.execPath, [bin, '--verbose', ...process.argv.slice(2)], {
-  stdio: ['ignore', 'inherit', 'inherit'],
-  env: {
-    ...process.env,
-    EXPO_DOCTOR_ENABLE_DIRECTORY_CHECK: '0',
-    EXPO_DOCTOR_WARN_ON_NETWORK_ERRORS: '1',
+const { status, error } = spawnSync(
+  process.execPath,
+  [bin, '--verbose', ...process.argv.slice(2)],
+  {
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_DOCTOR_ENABLE_DIRECTORY_CHECK: '0',
+      EXPO_DOCTOR_WARN_ON_NETWORK_ERRORS: '1',
+    },
   },
-});
+);
 if (error) throw error;
 process.exit(status ?? 1);
