@@ -21,9 +21,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const android = { ...base.android };
   const ios = { ...base.ios };
 
-  // The staging host of the build profile (eas.json, and nothing else: not
-  // app.json), embedded for config.ts; checking it here fails the config,
-  // not the app. Expo's config turns a null into {}, so none is no key.
+  // The staging host of the build profile (eas.json's, through the env EAS
+  // sets; never app.json's), embedded for config.ts; checking it here fails
+  // the config, not the app. Expo's config turns a null into {}, so none is
+  // no key.
   const extra: Record<string, unknown> = { ...base.extra };
   delete extra.portalStagingHost;
   const stagingHost = stagingHostOf(process.env);

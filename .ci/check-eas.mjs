@@ -3,14 +3,19 @@
 // others: the staging host they name, or config.ts's) reaches the start
 // address, the app's origin gate, the manifest and Info.plist alike, and
 // OneSignal gets the push mode it should. Each profile's config is read as
-// EAS reads it, with the profile's env set.
+// EAS's build servers read it, with the profile's env and name set.
 // Usage: node .ci/check-eas.mjs
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
-const { loadAppConfig, loadAppModule, stagingHostVariable } = require('../plugins/appConfig.js');
+const {
+  loadAppConfig,
+  loadAppModule,
+  stagingHostOf,
+  stagingHostVariable,
+} = require('../plugins/appConfig.js');
 const { androidKey, iosKey } = require('../plugins/withPortalOrigin.js');
 
 const eas = JSON.parse(readFileSync(new URL('../eas.json', import.meta.url), 'utf8'));
@@ -80,6 +85,12 @@ for (const name of Object.keys(profiles)) {
   };
   for (const [where, origin] of Object.entries(seen)) {
     if (origin !== want) failures.push(`profile "${name}": ${where} has ${origin}, not ${want}`);
+  }
+  // EAS CLI reads the config on our side with the profile's env but no
+  // EAS_BUILD_PROFILE: it must come to the same host.
+  const local = loadAppConfig(stagingHostOf({ [stagingHostVariable]: env[stagingHostVariable] }));
+  if (local.portalOrigin !== want) {
+    failures.push(`profile "${name}": EAS CLI's reading gives ${local.portalOrigin}, not ${want}`);
   }
   const production = `https://${productionPortalHost}`;
   if (!isPortalOrigin(want) || (want !== production && isPortalOrigin(production))) {

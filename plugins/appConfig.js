@@ -99,23 +99,24 @@ function stagingHostOfProfile(profile, eas) {
 }
 
 /**
- * The staging host of the build that `env` describes: EAS_BUILD_PROFILE
- * picks the profile of eas.json, the one place a staging host is named.
- * The same variable set otherwise (EAS sets it from the profile) must agree.
+ * The staging host of the build that `env` describes. EAS sets the
+ * profile's env both where the CLI reads the config and on its build
+ * servers, which also set EAS_BUILD_PROFILE: there the profile in eas.json
+ * decides, and the variable must agree with it (a production build never
+ * gets one). Without a profile (a local build) the variable alone counts.
  * @param {Record<string, string | undefined>} [env]
  * @param {Parameters<typeof stagingHostOfProfile>[1]} [eas]
  * @returns {string | null}
  */
-function stagingHostOf(env = process.env, eas = readEasJson()) {
-  const host = stagingHostOfProfile(env.EAS_BUILD_PROFILE, eas);
-  const fromEnv = env[stagingHostVariable];
-  if (fromEnv !== undefined && fromEnv !== '' && fromEnv !== host) {
-    const profile = env.EAS_BUILD_PROFILE
-      ? `build profile "${env.EAS_BUILD_PROFILE}" names ${JSON.stringify(host)}`
-      : 'no build profile is set (EAS_BUILD_PROFILE)';
+function stagingHostOf(env = process.env, eas = undefined) {
+  const fromEnv = env[stagingHostVariable] || null;
+  const profile = env.EAS_BUILD_PROFILE;
+  if (!profile) return fromEnv;
+  const host = stagingHostOfProfile(profile, eas ?? readEasJson());
+  if (fromEnv !== null && fromEnv !== host) {
     throw new Error(
-      `${stagingHostVariable} is read from the build profile in eas.json only: ` +
-        `${profile}, the environment has ${JSON.stringify(fromEnv)}`,
+      `${stagingHostVariable} ${JSON.stringify(fromEnv)} in the environment is not what ` +
+        `build profile "${profile}" of eas.json names (${JSON.stringify(host)})`,
     );
   }
   return host;

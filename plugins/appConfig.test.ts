@@ -56,15 +56,18 @@ describe('stagingHostOfProfile', () => {
 });
 
 describe('stagingHostOf the build environment', () => {
+  const named = 'staging.example.com';
   it.each([
-    ['the profile alone', { EAS_BUILD_PROFILE: 'preview' }, 'staging.example.com'],
+    ['a build server: the profile alone', { EAS_BUILD_PROFILE: 'preview' }, named],
     [
-      'the variable EAS sets from it',
-      { EAS_BUILD_PROFILE: 'preview', PORTAL_STAGING_HOST: 'staging.example.com' },
-      'staging.example.com',
+      'a build server: the profile and its env',
+      { EAS_BUILD_PROFILE: 'preview', PORTAL_STAGING_HOST: named },
+      named,
     ],
+    ['a build server: production', { EAS_BUILD_PROFILE: 'production' }, null],
+    ['EAS CLI: the profile’s env, no profile name', { PORTAL_STAGING_HOST: named }, named],
+    ['a local build with none', {}, null],
     ['an empty variable', { EAS_BUILD_PROFILE: 'development', PORTAL_STAGING_HOST: '' }, null],
-    ['no profile', {}, null],
   ])('%s', (_name, env, host) => {
     expect(stagingHostOf(env, eas)).toBe(host);
   });
@@ -74,13 +77,13 @@ describe('stagingHostOf the build environment', () => {
       'another host than the profile',
       { EAS_BUILD_PROFILE: 'preview', PORTAL_STAGING_HOST: 'evil.example.com' },
     ],
-    ['a host with no profile', { PORTAL_STAGING_HOST: 'staging.example.com' }],
     [
-      'a host on production',
-      { EAS_BUILD_PROFILE: 'production', PORTAL_STAGING_HOST: 'staging.example.com' },
+      'a host for a profile that names none',
+      { EAS_BUILD_PROFILE: 'development', PORTAL_STAGING_HOST: named },
     ],
+    ['a host on production', { EAS_BUILD_PROFILE: 'production', PORTAL_STAGING_HOST: named }],
   ])('fails on %s', (_name, env) => {
-    expect(() => stagingHostOf(env, eas)).toThrow(/read from the build profile in eas.json only/);
+    expect(() => stagingHostOf(env, eas)).toThrow(/in the environment is not what build profile/);
   });
 });
 
