@@ -1,12 +1,12 @@
-// Dynamic additions over app.json: the Firebase config files only when a
-// developer has put them in place, the portal's links declared for its host,
-// and OneSignal's mode from the build profile.
+// Dynamic additions over app.json: the build's portal host and the portal's
+// links declared for it, the Firebase config files only when a developer has
+// put them in place, and OneSignal's mode from the build profile.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { loadAppConfig } from './plugins/appConfig';
+import { portalHostOf, stagingHostOf } from './plugins/appConfig';
 
 const androidFirebaseFile = './google-services.json';
 const iosFirebaseFile = './GoogleService-Info.plist';
@@ -21,6 +21,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const android = { ...base.android };
   const ios = { ...base.ios };
 
+  // The staging host of the build profile (eas.json's, through the env EAS
+  // sets; never app.json's), embedded for config.ts; checking it here fails
+  // the config, not the app. Expo's config turns a null into {}, so none is
+  // no key.
+  const extra: Record<string, unknown> = { ...base.extra };
+  delete extra.portalStagingHost;
+  const stagingHost = stagingHostOf(process.env);
+  if (stagingHost !== null) extra.portalStagingHost = stagingHost;
+  const portalHost = portalHostOf({ extra });
+
   const hasAndroidFirebase = present(androidFirebaseFile);
   const hasIosFirebase = present(iosFirebaseFile);
   if (hasAndroidFirebase) android.googleServicesFile = androidFirebaseFile;
@@ -29,7 +39,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   // Firebase has no configuration and goes on.
   if (hasAndroidFirebase && hasIosFirebase) plugins.push('@react-native-firebase/app');
 
-  const { portalHost } = loadAppConfig() as { portalHost: string };
   plugins.push(['./plugins/withAppLinks', { host: portalHost }]);
 
   const profile = process.env.EAS_BUILD_PROFILE ?? '';
@@ -44,6 +53,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: base.slug ?? 'tavrelo-quimsa',
     android,
     ios,
+    extra,
     plugins,
   };
 };

@@ -1,7 +1,8 @@
 // Names the portal's origin to the patched web view engines, the one origin
 // they grant camera and microphone (patches/react-native-webview+*.patch):
 // Android reads it from the manifest, iOS from Info.plist. The value is
-// portalOrigin of tavrelo_quimsa/config.ts.
+// portalOrigin of tavrelo_quimsa/config.ts for this build's portal host,
+// the same the app's start address is made of.
 const { AndroidConfig, withAndroidManifest, withInfoPlist } = require('expo/config-plugins');
 
 const { loadAppConfig } = require('./appConfig');
@@ -10,7 +11,7 @@ const androidKey = 'com.reactnativecommunity.webview.PORTAL_ORIGIN';
 const iosKey = 'RNCWebViewPortalOrigin';
 
 module.exports = function withPortalOrigin(config) {
-  const origin = loadAppConfig().portalOrigin;
+  const origin = loadAppConfig(config.extra?.portalStagingHost ?? null).portalOrigin;
   if (typeof origin !== 'string' || new URL(origin).origin !== origin) {
     throw new Error(`withPortalOrigin: portalOrigin is no bare origin: ${JSON.stringify(origin)}`);
   }

@@ -1,4 +1,4 @@
-import { checked, forms } from './config';
+import { checked, forms, portalHostFor, productionPortalHost } from './config';
 
 describe('compiled-in settings', () => {
   it.each([
@@ -21,5 +21,47 @@ describe('compiled-in settings', () => {
     const check = () => checked('setting', value, forms[form], 'valid');
     if (ok) expect(check()).toBe(value);
     else expect(check).toThrow(/setting must be valid/);
+  });
+});
+
+describe('the build’s portal host', () => {
+  it.each([
+    ['no staging host', undefined, productionPortalHost],
+    ['an explicit none', null, productionPortalHost],
+    ['a staging host', 'staging.portal.tavreloquimsa.app', 'staging.portal.tavreloquimsa.app'],
+  ])('%s gives %p', (_name, staging, host) => {
+    expect(portalHostFor(staging)).toBe(host);
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['upper case', 'Staging.example.com'],
+    ['a scheme', 'https://staging.example.com'],
+    ['a path', 'staging.example.com/app'],
+    ['a port', 'staging.example.com:8443'],
+    ['user info', 'user@staging.example.com'],
+    ['a trailing dot', 'staging.example.com.'],
+    ['no domain', 'localhost'],
+    ['an IP address', '10.0.0.1'],
+    ['a line break', 'staging.example.com\nportal.tavreloquimsa.app'],
+    ['an over-long name', `${'a.'.repeat(130)}com`],
+    ['a number', 42],
+    ['an object', { host: 'staging.example.com' }],
+  ])('fails on %s', (_name, staging) => {
+    expect(() => portalHostFor(staging)).toThrow(/config: portalStagingHost must be/);
+  });
+
+  it('is read from the app’s embedded config', () => {
+    jest.isolateModules(() => {
+      jest.doMock('expo-constants', () => ({
+        __esModule: true,
+        default: { expoConfig: { extra: { portalStagingHost: 'staging.example.com' } } },
+      }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module
+      const config = require('./config') as typeof import('./config');
+      expect(config.portalHost).toBe('staging.example.com');
+      expect(config.portalOrigin).toBe('https://staging.example.com');
+      expect(config.productionPortalHost).toBe('portal.tavreloquimsa.app');
+    });
   });
 });

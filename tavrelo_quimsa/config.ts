@@ -1,5 +1,6 @@
 // Compiled-in settings. Each value is checked here, at load, so a wrong
-// setting fails the tests and the bundle instead of reaching a user.
+// setting fails the tests and the build instead of reaching a user.
+import { embeddedStagingHost } from './embeddedConfig';
 
 export function checked<T extends string>(name: string, value: T, form: RegExp, what: string): T {
   if (!form.test(value)) {
@@ -14,13 +15,26 @@ export const forms = {
   uuid: /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i,
 } as const;
 
-/** Host of the portal; the start address is https on this host. */
-export const portalHost = checked(
+/** Host of the production portal, which every store build opens. */
+export const productionPortalHost = checked(
   'portalHost',
   'portal.tavreloquimsa.app',
   forms.host,
   'a lower-case DNS host name',
 );
+
+/** The build's portal host: the staging host its build profile names, if
+ *  any, else the production one. Anything but a host name fails. */
+export function portalHostFor(stagingHost: unknown): string {
+  if (stagingHost === undefined || stagingHost === null) return productionPortalHost;
+  if (typeof stagingHost !== 'string') {
+    throw new Error(`config: portalStagingHost must be a text, got ${typeof stagingHost}`);
+  }
+  return checked('portalStagingHost', stagingHost, forms.host, 'a lower-case DNS host name');
+}
+
+/** Host of the portal; the start address is https on this host. */
+export const portalHost = portalHostFor(embeddedStagingHost);
 
 /** The portal's origin: the start address's, and the only one the native
  *  web view engines grant camera and microphone (written into the native

@@ -6,10 +6,15 @@ export interface StartRequest {
   readonly headers: Readonly<Record<string, string>>;
 }
 
+// The portal's entry page. The host is the build's (config.ts), which is
+// also written into the native projects; the path and query are only here.
+const startPath = '/app/api.php';
+const startQuery = 'destination=app';
+
 function startAddress(): URL {
   const address = new URL(portalOriginOverride() ?? portalOrigin);
-  address.pathname = '/app/api.php';
-  address.search = 'destination=app';
+  address.pathname = startPath;
+  address.search = startQuery;
   return address;
 }
 

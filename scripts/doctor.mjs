@@ -1,0 +1,26 @@
+// `npm run doctor`: the pinned expo-doctor, with no prompt, and with the two
+// checks that ask Expo's servers unable to fail it offline. The React Native
+// Directory check is left out, as it reports a network failure as a finding;
+// the config schema check's network error is shown as a warning. Online,
+// `npx expo-doctor` runs both.
+import { spawnSync } from 'node:child_process';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+
+const require = createRequire(import.meta.url);
+const bin = join(dirname(require.resolve('expo-doctor/package.json')), 'bin', 'expo-doctor.js');
+
+const { status, error } = spawnSync(
+  process.execPath,
+  [bin, '--verbose', ...process.argv.slice(2)],
+  {
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_DOCTOR_ENABLE_DIRECTORY_CHECK: '0',
+      EXPO_DOCTOR_WARN_ON_NETWORK_ERRORS: '1',
+    },
+  },
+);
+if (error) throw error;
+process.exit(status ?? 1);
