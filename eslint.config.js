@@ -10,6 +10,7 @@ const nativeLibraries = [
   '@react-native-firebase/*',
   '@kesha-antonov/react-native-background-downloader',
   '@react-native-community/netinfo',
+  'expo-constants',
 ];
 const nativeServicesOfReactNative = ['Linking', 'Share', 'BackHandler'];
 

@@ -9,7 +9,7 @@ type Modules = {
 function loadWith(embeddedStagingHost: unknown): Modules {
   let modules: Modules | undefined;
   jest.isolateModules(() => {
-    jest.doMock('../embeddedConfig', () => ({ embeddedStagingHost }));
+    jest.doMock('../../platform/embeddedConfig', () => ({ embeddedStagingHost }));
     modules = { startRequest: require('./startRequest'), origin: require('./origin') };
   });
   return modules!;
