@@ -1,11 +1,11 @@
 // Hooks into one document of the portal's frame, which the same origin makes
 // reachable: its navigations (which the page may refuse), its console, its
 // uncaught errors, its camera and microphone requests, and the Escape key.
-import type { ConsoleLevel } from './webviewContract';
+import { parseAddress, type ConsoleLevel } from './webviewContract';
 
 export interface FrameHooks {
-  /** Whether the page lets the frame go to this address. */
-  allows(url: string): boolean;
+  /** Whether the page lets the frame go to this address; the user's own or not. */
+  allows(url: string, hasGesture: boolean): boolean;
   /** A navigation to another document has started. */
   navigationStarted(url: string, isReload: boolean): void;
   /** The address changed within the document (fragment, history.pushState). */
@@ -47,12 +47,8 @@ function forwardConsole(win: Window, hooks: FrameHooks): void {
 }
 
 function loadsDocument(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
+  const protocol = parseAddress(url)?.protocol;
+  return protocol === 'http:' || protocol === 'https:';
 }
 
 function watchNavigation(win: Window, hooks: FrameHooks): void {
@@ -66,7 +62,7 @@ function watchNavigation(win: Window, hooks: FrameHooks): void {
     if (event.downloadRequest !== null || event.destination.sameDocument) return;
     const url = event.destination.url;
     // Walking the history cannot be refused; a link or a reload can.
-    const allowed = !event.cancelable || hooks.allows(url);
+    const allowed = !event.cancelable || hooks.allows(url, event.userInitiated === true);
     // A tel: or mailto: link loads no document, and the sandbox would block
     // it anyway; cancelled here, the browser never tries to hand it out
     // (which can leave Chromium taking no more input).

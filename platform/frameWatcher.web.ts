@@ -215,12 +215,13 @@ export class FrameWatcher {
   };
 
   private readonly hooks: FrameHooks = {
-    allows: (url) => {
+    allows: (url, hasGesture) => {
       if (this.disposed) return true;
       const decide = this.events().onNavigationRequest;
       // The frame's own navigations are the web view's main frame.
       return (
-        decide === undefined || decide({ url: parseAddress(url), isTopFrame: true }) === 'allow'
+        decide === undefined ||
+        decide({ url: parseAddress(url), isTopFrame: true, hasGesture }) === 'allow'
       );
     },
     navigationStarted: (url) => {

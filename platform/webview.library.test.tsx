@@ -175,6 +175,18 @@ describe.each(['android', 'ios'] as const)('on %s', (os) => {
     expect(nativeWebView.answers).toHaveLength(1002);
   });
 
+  it('opens no app for a navigation the user did not start', () => {
+    renderPortalPage();
+    load(PORTAL);
+    for (let i = 1; i <= 50; i++) {
+      act(() => jest.advanceTimersByTime(2001));
+      shouldStart('sms:02071838750', i, true, false);
+    }
+    expect(platformCalls.filter((c) => c.startsWith('launcher.open'))).toEqual([]);
+    expect(nativeWebView.answers).toEqual(Array.from({ length: 50 }, (_, i) => [false, i + 1]));
+    expect(errors.filter((e) => /the user did not start it/.test(e)).length).toBeGreaterThan(0);
+  });
+
   it('never re-renders the native view for scroll reports', () => {
     renderPortalPage();
     load(PORTAL);
@@ -195,15 +207,16 @@ describe.each(['android', 'ios'] as const)('on %s', (os) => {
   function pulling() {
     return os === 'android' ? androidPulling() : iosPulling();
   }
-  // Android asks through the library's callable module, iOS through an event.
-  function shouldStart(url: string, lock: number, isTopFrame: boolean) {
-    if (os === 'android') androidShouldStart(url, lock, isTopFrame);
+  // Android asks through the library's callable module, iOS through an
+  // event; a tap on a link is Android's gesture and iOS's click.
+  function shouldStart(url: string, lock: number, isTopFrame: boolean, tapped = true) {
+    if (os === 'android') androidShouldStart(url, lock, isTopFrame, tapped);
     else {
       nativeEvent('onShouldStartLoadWithRequest', {
         url,
         lockIdentifier: lock,
         isTopFrame,
-        navigationType: 'click',
+        navigationType: tapped ? 'click' : 'other',
       });
     }
   }
@@ -246,9 +259,20 @@ describe('on Android', () => {
 
   it('counts a navigation without a frame flag as the main frame’s', () => {
     renderPortalPage();
-    androidShouldStart('tel:02071838750', 7);
+    androidShouldStart('tel:02071838750', 7, undefined, true);
     expect(platformCalls).toContain('launcher.open tel:02071838750');
     expect(nativeWebView.answers).toEqual([[false, 7]]);
+  });
+
+  it('opens no app where the engine tells no gesture', () => {
+    renderPortalPage();
+    androidShouldStart('tel:02071838750', 8, true);
+    androidShouldStart('tel:02071838750', 9);
+    expect(platformCalls.filter((c) => c.startsWith('launcher.open'))).toEqual([]);
+    expect(nativeWebView.answers).toEqual([
+      [false, 8],
+      [false, 9],
+    ]);
   });
 
   it('walks back through the web history on a back press', async () => {
