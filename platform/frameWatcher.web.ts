@@ -132,7 +132,7 @@ export class FrameWatcher {
   private beginLoad(url: string | null): void {
     this.loading = true;
     this.target = url;
-    this.events().onLoadStart(parseAddress(url));
+    this.events().onLoadStart(parseAddress(url), url);
     this.setProgress(0);
     clearInterval(this.ticker);
     this.ticker = setInterval(() => {
@@ -173,7 +173,7 @@ export class FrameWatcher {
     this.target = url;
     this.countEntry(type);
     instrumentFrameWindow(win, this.hooks);
-    this.events().onUpdateVisitedHistory(parseAddress(url), type === 'reload');
+    this.events().onUpdateVisitedHistory(parseAddress(url), type === 'reload', url);
   }
 
   /** Keeps `depth` for engines whose frames have no Navigation API. */
@@ -195,7 +195,8 @@ export class FrameWatcher {
     const events = this.events();
     if (readable) {
       this.endLoad();
-      events.onLoadStop(parseAddress(readable.win.location.href));
+      const href = readable.win.location.href;
+      events.onLoadStop(parseAddress(href), href);
       return;
     }
     // No document to read: the browser's error page in place of an address
@@ -210,7 +211,7 @@ export class FrameWatcher {
     } else {
       this.target = url;
       this.endLoad();
-      events.onLoadStop(parseAddress(url));
+      events.onLoadStop(parseAddress(url), url);
     }
   };
 
@@ -228,7 +229,7 @@ export class FrameWatcher {
       if (!this.disposed) this.beginLoad(url);
     },
     sameDocument: (url) => {
-      if (!this.disposed) this.events().onUpdateVisitedHistory(parseAddress(url), false);
+      if (!this.disposed) this.events().onUpdateVisitedHistory(parseAddress(url), false, url);
     },
     leaving: () => this.lookForNextDocument(),
     console: (message: string, level: ConsoleLevel) => {

@@ -180,13 +180,15 @@ function PortalWebViewImpl(props: PortalWebViewProps) {
 
   const onLoadStart = useCallback(
     ({ nativeEvent }: WebViewNavigationEvent) => {
-      latest.current.onLoadStart(showing(nativeEvent.url, nativeEvent.canGoBack));
+      const url = showing(nativeEvent.url, nativeEvent.canGoBack);
+      latest.current.onLoadStart(url, nativeEvent.url);
     },
     [showing],
   );
   const onLoad = useCallback(
     ({ nativeEvent }: WebViewNavigationEvent) => {
-      latest.current.onLoadStop(showing(nativeEvent.url, nativeEvent.canGoBack));
+      const url = showing(nativeEvent.url, nativeEvent.canGoBack);
+      latest.current.onLoadStop(url, nativeEvent.url);
     },
     [showing],
   );
@@ -205,6 +207,7 @@ function PortalWebViewImpl(props: PortalWebViewProps) {
       latest.current.onUpdateVisitedHistory(
         showing(event.url, event.canGoBack),
         event.navigationType === 'reload',
+        event.url,
       );
     },
     [showing],

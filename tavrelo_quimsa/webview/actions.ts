@@ -19,6 +19,8 @@ export function onCallPressed(): void {
   fireAndForget(call, 'call');
 }
 
-export function onSharePressed(currentUrl: string): void {
-  fireAndForget(() => shareSheet.shareText(currentUrl), 'share');
+/** Shares the page's address as text; with no address, nothing. */
+export function onSharePressed(text: string | null): void {
+  if (text === null) return;
+  fireAndForget(() => shareSheet.shareText(text), 'share');
 }

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import {
   parseAddress,
   PullToRefreshController,
+  type Address,
   type PermissionRequest,
 } from '../../platform/webview';
 import { platformCalls } from '../../test/fakes/calls';
@@ -88,9 +89,11 @@ describe('address events', () => {
   ] as const)('%s stores the text form, "null" for none', (_name, handler) => {
     const state = insertedState();
     expect(state.currentUrl).toBe('');
-    state[handler](parseAddress(PAGE), false);
+    const fire = (url: Address) =>
+      handler === 'onLoadStart' ? state.onLoadStart(url) : state.onUpdateVisitedHistory(url, false);
+    fire(parseAddress(PAGE));
     expect(state.currentUrl).toBe(PAGE);
-    state[handler](null, undefined);
+    fire(null);
     expect(state.currentUrl).toBe('null');
     expect(platformCalls).toEqual([
       `rebuild url=${PAGE} progress=0`,

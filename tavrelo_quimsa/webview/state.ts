@@ -39,6 +39,8 @@ export class _WebviewPageState {
   readonly viewSettings: WebViewSettingsGroup = makeViewSettings();
   readonly downloadPort: ReceivePort = new ReceivePort();
 
+  /** What share offers: the address last stored, as the engine gave it. */
+  private shareable: string | null = '';
   private listeners = new Set<() => void>();
   private readonly launches = new LaunchGate();
   private version = 0;
@@ -96,10 +98,8 @@ export class _WebviewPageState {
     this.viewController = handle;
   };
 
-  onLoadStart = (url: Address): void => {
-    this.setState(() => {
-      this.currentUrl = addressText(url);
-    });
+  onLoadStart = (url: Address, text?: string | null): void => {
+    this.setState(() => this.storeAddress(url, text));
   };
 
   onProgressChanged = (percent: number): void => {
@@ -109,13 +109,10 @@ export class _WebviewPageState {
     });
   };
 
-  onLoadStop = (url: Address): void => {
+  onLoadStop = (url: Address, text?: string | null): void => {
     this.endRefreshing();
-    const text = addressText(url);
-    this.setState(() => {
-      this.currentUrl = text;
-    });
-    console.log('onLoadStop Url is: ' + text);
+    this.setState(() => this.storeAddress(url, text));
+    console.log('onLoadStop Url is: ' + this.currentUrl);
   };
 
   onLoadError = (_url: Address, _code: number, _message: string): void => {
@@ -133,11 +130,28 @@ export class _WebviewPageState {
   onPermissionRequest = (request: PermissionRequest): PermissionResponse =>
     decidePermission(request);
 
-  onUpdateVisitedHistory = (url: Address, _isReload: boolean | undefined): void => {
-    this.setState(() => {
-      this.currentUrl = addressText(url);
-    });
+  onUpdateVisitedHistory = (
+    url: Address,
+    _isReload: boolean | undefined,
+    text?: string | null,
+  ): void => {
+    this.setState(() => this.storeAddress(url, text));
   };
+
+  /**
+   * The text share hands over: the address stored last, or where the app
+   * could not read it, the engine's own text; null where there is none.
+   * "null" stands for no address in `currentUrl`, and is nobody's address.
+   */
+  get shareText(): string | null {
+    return this.shareable;
+  }
+
+  private storeAddress(url: Address, text: string | null | undefined): void {
+    this.currentUrl = addressText(url);
+    this.shareable =
+      url != null ? url.href : typeof text === 'string' && text !== '' ? text : null;
+  }
 
   /** Links the device opens itself go out; dangerous schemes stay out. */
   onNavigationRequest = (request: NavigationRequest): NavigationDecision =>
