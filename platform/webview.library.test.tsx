@@ -158,6 +158,48 @@ describe.each(['android', 'ios'] as const)('on %s', (os) => {
     expect(await share()).toBe(long);
   });
 
+  // Addresses a page controls, through every event that carries one: each
+  // question is answered, nothing throws, and what the page shows and
+  // shares is the address read, or the engine's own text where it is none.
+  const mb = 1 << 20;
+  const portal = 'https://portal.tavreloquimsa.app';
+  it.each<[string, string, 'allow' | 'refuse', 'read' | 'none']>([
+    ['5,000 nested blobs', 'blob:'.repeat(5000) + portal + '/x', 'allow', 'read'],
+    [
+      'a megabyte user name',
+      `https://${'u'.repeat(mb)}@portal.tavreloquimsa.app/`,
+      'refuse',
+      'none',
+    ],
+    ['a megabyte host', `https://${'h'.repeat(mb)}.example/`, 'refuse', 'none'],
+    ['a megabyte port', `${portal}:${'0'.repeat(mb)}443/`, 'refuse', 'none'],
+    ['a megabyte path', `${portal}/${'p'.repeat(mb)}`, 'allow', 'read'],
+    ['a megabyte file path', `file:///${'p'.repeat(mb)}`, 'refuse', 'read'],
+    ['ten megabytes of query', `${portal}/?${'q'.repeat(10 * mb)}`, 'allow', 'read'],
+    ['ten megabytes of user name', `https://${'u'.repeat(10 * mb)}@a.b/`, 'refuse', 'none'],
+    ['an intent with a space', 'intent://a b/#Intent;scheme=zxing;end', 'refuse', 'none'],
+    ['a script with a space', 'javascript://a b%0aalert(1)', 'refuse', 'none'],
+  ])('%s: every event answers, nothing throws', async (_name, text, decision, shown) => {
+    renderPortalPage();
+    load(PORTAL);
+    logs.length = 0;
+    expect(() => {
+      shouldStart(text, 1, true);
+      loadStart(text);
+      progress(0.5);
+      loadFinish(text);
+      loadError(text);
+      nativeEvent('onMessage', { data: text });
+      if (os === 'ios') nativeEvent('onFileDownload', { downloadUrl: text });
+    }).not.toThrow();
+    expect(nativeWebView.answers).toEqual([[decision === 'allow', 1]]);
+    const line = `onLoadStop Url is: ${shown === 'read' ? text : 'null'}`;
+    expect(logs.length === 1 && logs[0] === line).toBe(true);
+    // Share hands over the engine's text either way, never "null".
+    expect((await share()) === text).toBe(true);
+    expect(platformCalls.filter((c) => c.startsWith('launcher'))).toEqual([]);
+  });
+
   it('opens another app once per burst of page navigations, and never for a frame', () => {
     renderPortalPage();
     load(PORTAL);
