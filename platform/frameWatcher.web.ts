@@ -235,6 +235,9 @@ export class FrameWatcher {
     console: (message: string, level: ConsoleLevel) => {
       if (!this.disposed) this.events().onConsoleMessage({ message, level });
     },
+    consoleDropped: (count) => {
+      if (!this.disposed) console.error(`preview: ${count} console messages of the page dropped`);
+    },
     permits: (origin, resources) => {
       if (this.disposed) return false;
       const answer = this.events().onPermissionRequest({ origin, resources });
