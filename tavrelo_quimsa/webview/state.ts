@@ -149,8 +149,7 @@ export class _WebviewPageState {
 
   private storeAddress(url: Address, text: string | null | undefined): void {
     this.currentUrl = addressText(url);
-    this.shareable =
-      url != null ? url.href : typeof text === 'string' && text !== '' ? text : null;
+    this.shareable = url != null ? url.href : typeof text === 'string' && text !== '' ? text : null;
   }
 
   /** Links the device opens itself go out; dangerous schemes stay out. */
