@@ -132,7 +132,7 @@ export class FrameWatcher {
   private beginLoad(url: string | null): void {
     this.loading = true;
     this.target = url;
-    this.events().onLoadStart(parseAddress(url), url);
+    this.events().onLoadStart(parseAddress(url));
     this.setProgress(0);
     clearInterval(this.ticker);
     this.ticker = setInterval(() => {
@@ -173,7 +173,7 @@ export class FrameWatcher {
     this.target = url;
     this.countEntry(type);
     instrumentFrameWindow(win, this.hooks);
-    this.events().onUpdateVisitedHistory(parseAddress(url), type === 'reload', url);
+    this.events().onUpdateVisitedHistory(parseAddress(url), type === 'reload');
   }
 
   /** Keeps `depth` for engines whose frames have no Navigation API. */
@@ -195,8 +195,7 @@ export class FrameWatcher {
     const events = this.events();
     if (readable) {
       this.endLoad();
-      const href = readable.win.location.href;
-      events.onLoadStop(parseAddress(href), href);
+      events.onLoadStop(parseAddress(readable.win.location.href));
       return;
     }
     // No document to read: the browser's error page in place of an address
@@ -211,7 +210,7 @@ export class FrameWatcher {
     } else {
       this.target = url;
       this.endLoad();
-      events.onLoadStop(parseAddress(url), url);
+      events.onLoadStop(parseAddress(url));
     }
   };
 
@@ -229,7 +228,7 @@ export class FrameWatcher {
       if (!this.disposed) this.beginLoad(url);
     },
     sameDocument: (url) => {
-      if (!this.disposed) this.events().onUpdateVisitedHistory(parseAddress(url), false, url);
+      if (!this.disposed) this.events().onUpdateVisitedHistory(parseAddress(url), false);
     },
     leaving: () => this.lookForNextDocument(),
     console: (message: string, level: ConsoleLevel) => {

@@ -160,7 +160,7 @@ describe.each(['android', 'ios'] as const)('on %s', (os) => {
 
   // Addresses a page controls, through every event that carries one: each
   // question is answered, nothing throws, and what the page shows and
-  // shares is the address read, or the engine's own text where it is none.
+  // shares is the address read, or "null" where it is none.
   const mb = 1 << 20;
   const portal = 'https://portal.tavreloquimsa.app';
   it.each<[string, string, 'allow' | 'refuse', 'read' | 'none']>([
@@ -193,10 +193,9 @@ describe.each(['android', 'ios'] as const)('on %s', (os) => {
       if (os === 'ios') nativeEvent('onFileDownload', { downloadUrl: text });
     }).not.toThrow();
     expect(nativeWebView.answers).toEqual([[decision === 'allow', 1]]);
-    const line = `onLoadStop Url is: ${shown === 'read' ? text : 'null'}`;
-    expect(logs.length === 1 && logs[0] === line).toBe(true);
-    // Share hands over the engine's text either way, never "null".
-    expect((await share()) === text).toBe(true);
+    const stored = shown === 'read' ? text : 'null';
+    expect(logs.length === 1 && logs[0] === `onLoadStop Url is: ${stored}`).toBe(true);
+    expect((await share()) === stored).toBe(true);
     expect(platformCalls.filter((c) => c.startsWith('launcher'))).toEqual([]);
   });
 

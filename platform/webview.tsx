@@ -180,15 +180,13 @@ function PortalWebViewImpl(props: PortalWebViewProps) {
 
   const onLoadStart = useCallback(
     ({ nativeEvent }: WebViewNavigationEvent) => {
-      const url = showing(nativeEvent.url, nativeEvent.canGoBack);
-      latest.current.onLoadStart(url, nativeEvent.url);
+      latest.current.onLoadStart(showing(nativeEvent.url, nativeEvent.canGoBack));
     },
     [showing],
   );
   const onLoad = useCallback(
     ({ nativeEvent }: WebViewNavigationEvent) => {
-      const url = showing(nativeEvent.url, nativeEvent.canGoBack);
-      latest.current.onLoadStop(url, nativeEvent.url);
+      latest.current.onLoadStop(showing(nativeEvent.url, nativeEvent.canGoBack));
     },
     [showing],
   );
@@ -207,7 +205,6 @@ function PortalWebViewImpl(props: PortalWebViewProps) {
       latest.current.onUpdateVisitedHistory(
         showing(event.url, event.canGoBack),
         event.navigationType === 'reload',
-        event.url,
       );
     },
     [showing],

@@ -57,20 +57,17 @@ export interface NavigationRequest {
 /** Refuse: the view does not load it (the page may have sent it elsewhere). */
 export type NavigationDecision = 'allow' | 'refuse';
 
-/**
- * The handlers the page hands to the view. Where an address event carries
- * `text`, it is the address as the engine gave it, read or not.
- */
+/** The handlers the page hands to the view. */
 export interface WebViewEvents {
   onWebViewCreated(handle: WebViewHandle): void;
-  onLoadStart(url: Address, text?: string | null): void;
-  onLoadStop(url: Address, text?: string | null): void;
+  onLoadStart(url: Address): void;
+  onLoadStop(url: Address): void;
   onLoadError(url: Address, code: number, message: string): void;
   onProgressChanged(percent: number): void;
   onConsoleMessage(message: ConsoleMessage): void;
   onDownloadStartRequest(request: DownloadStartRequest): void;
   onPermissionRequest(request: PermissionRequest): PermissionResponse;
-  onUpdateVisitedHistory(url: Address, isReload: boolean | undefined, text?: string | null): void;
+  onUpdateVisitedHistory(url: Address, isReload: boolean | undefined): void;
   /** Asked before each navigation; without it everything loads. */
   onNavigationRequest?(request: NavigationRequest): NavigationDecision;
 }

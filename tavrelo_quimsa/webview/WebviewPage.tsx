@@ -28,7 +28,7 @@ export function WebviewPage() {
   const openExitDialog = useCallback(() => setExitDialogOpen(true), []);
   const closeExitDialog = useCallback(() => setExitDialogOpen(false), []);
   const exit = useCallback(() => backAction.exitApp(), []);
-  const share = useCallback(() => onSharePressed(state.shareText), [state]);
+  const share = useCallback(() => onSharePressed(state.currentUrl), [state]);
 
   useLayoutEffect(() => {
     state.initState();

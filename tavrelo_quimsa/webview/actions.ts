@@ -19,8 +19,6 @@ export function onCallPressed(): void {
   fireAndForget(call, 'call');
 }
 
-/** Shares the page's address as text; with no address, nothing. */
-export function onSharePressed(text: string | null): void {
-  if (text === null) return;
-  fireAndForget(() => shareSheet.shareText(text), 'share');
+export function onSharePressed(currentUrl: string): void {
+  fireAndForget(() => shareSheet.shareText(currentUrl), 'share');
 }

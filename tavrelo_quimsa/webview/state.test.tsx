@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import {
   parseAddress,
   PullToRefreshController,
-  type Address,
   type PermissionRequest,
 } from '../../platform/webview';
 import { platformCalls } from '../../test/fakes/calls';
@@ -89,11 +88,9 @@ describe('address events', () => {
   ] as const)('%s stores the text form, "null" for none', (_name, handler) => {
     const state = insertedState();
     expect(state.currentUrl).toBe('');
-    const fire = (url: Address) =>
-      handler === 'onLoadStart' ? state.onLoadStart(url) : state.onUpdateVisitedHistory(url, false);
-    fire(parseAddress(PAGE));
+    state[handler](parseAddress(PAGE), false);
     expect(state.currentUrl).toBe(PAGE);
-    fire(null);
+    state[handler](null, undefined);
     expect(state.currentUrl).toBe('null');
     expect(platformCalls).toEqual([
       `rebuild url=${PAGE} progress=0`,

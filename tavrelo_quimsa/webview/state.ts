@@ -39,8 +39,6 @@ export class _WebviewPageState {
   readonly viewSettings: WebViewSettingsGroup = makeViewSettings();
   readonly downloadPort: ReceivePort = new ReceivePort();
 
-  /** What share offers: the address last stored, as the engine gave it. */
-  private shareable: string | null = '';
   private listeners = new Set<() => void>();
   private readonly launches = new LaunchGate();
   private version = 0;
@@ -98,8 +96,10 @@ export class _WebviewPageState {
     this.viewController = handle;
   };
 
-  onLoadStart = (url: Address, text?: string | null): void => {
-    this.setState(() => this.storeAddress(url, text));
+  onLoadStart = (url: Address): void => {
+    this.setState(() => {
+      this.currentUrl = addressText(url);
+    });
   };
 
   onProgressChanged = (percent: number): void => {
@@ -109,10 +109,13 @@ export class _WebviewPageState {
     });
   };
 
-  onLoadStop = (url: Address, text?: string | null): void => {
+  onLoadStop = (url: Address): void => {
     this.endRefreshing();
-    this.setState(() => this.storeAddress(url, text));
-    console.log('onLoadStop Url is: ' + this.currentUrl);
+    const text = addressText(url);
+    this.setState(() => {
+      this.currentUrl = text;
+    });
+    console.log('onLoadStop Url is: ' + text);
   };
 
   onLoadError = (_url: Address, _code: number, _message: string): void => {
@@ -130,27 +133,11 @@ export class _WebviewPageState {
   onPermissionRequest = (request: PermissionRequest): PermissionResponse =>
     decidePermission(request);
 
-  onUpdateVisitedHistory = (
-    url: Address,
-    _isReload: boolean | undefined,
-    text?: string | null,
-  ): void => {
-    this.setState(() => this.storeAddress(url, text));
+  onUpdateVisitedHistory = (url: Address, _isReload: boolean | undefined): void => {
+    this.setState(() => {
+      this.currentUrl = addressText(url);
+    });
   };
-
-  /**
-   * The text share hands over: the address stored last, or where the app
-   * could not read it, the engine's own text; null where there is none.
-   * "null" stands for no address in `currentUrl`, and is nobody's address.
-   */
-  get shareText(): string | null {
-    return this.shareable;
-  }
-
-  private storeAddress(url: Address, text: string | null | undefined): void {
-    this.currentUrl = addressText(url);
-    this.shareable = url != null ? url.href : typeof text === 'string' && text !== '' ? text : null;
-  }
 
   /** Links the device opens itself go out; dangerous schemes stay out. */
   onNavigationRequest = (request: NavigationRequest): NavigationDecision =>

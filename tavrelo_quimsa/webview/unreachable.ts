@@ -109,8 +109,8 @@ export function useUnreachablePanel(
         state.onLoadError(url, code, message);
         panel.loadFailed(url, code);
       },
-      onLoadStop(url, text) {
-        state.onLoadStop(url, text);
+      onLoadStop(url) {
+        state.onLoadStop(url);
         panel.loadStopped();
       },
     };
