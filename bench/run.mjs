@@ -11,8 +11,24 @@ const bench = (name) => join(projectDir, 'bench', name);
 const steps = [
   ['export the app and a blank app', [bench('exports.mjs')]],
   ['bundle sizes', [bench('bundles.mjs')]],
-  ['portal page under Jest', [jest, '--config', 'bench/jest.config.js', '--silent=false', '-i']],
+  [
+    'portal page under Jest',
+    [
+      jest,
+      '--config',
+      'bench/jest.config.js',
+      '--silent=false',
+      '-i',
+      '--testPathIgnorePatterns',
+      'hostile',
+    ],
+  ],
+  [
+    'hostile addresses, part by part, under Jest',
+    [jest, '--config', 'bench/jest.config.js', '--silent=false', '-i', 'bench/hostile.bench.tsx'],
+  ],
   ['browser preview', [bench('preview.mjs')]],
+  ['browser preview under a console flood', [bench('consoleFlood.mjs')]],
 ];
 
 // The later figure sets use this run's exports instead of making their own.

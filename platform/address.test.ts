@@ -55,6 +55,12 @@ describe('parseAddress', () => {
     ['a tab in the host', 'https://portal.tav\treloquimsa.app/'],
     ['an invalid host', 'https://exa mple.com/'],
     ['a file address', 'file:///etc/hosts'],
+    ['a file address with a host', 'file://Server.Example/share/x'],
+    ['a file address with one slash', 'file:/etc/hosts'],
+    ['a file address with no slash', 'file:etc/hosts'],
+    ['a file address with backslashes', 'FILE:\\\\server\\x'],
+    ['a blob of a blob', 'blob:blob:https://portal.tavreloquimsa.app/x'],
+    ['a blob of a spaced address', 'blob: https://portal.tavreloquimsa.app/x'],
   ])('reads %s as the whole parse does: %j', (_name, text) => {
     const long = lengthen(text);
     expect(long.length).toBeGreaterThan(fullParseLength);
@@ -66,9 +72,47 @@ describe('parseAddress', () => {
     ['with scheme and host in standard form', 'HTTPS://Portal.TavreloQuimsa.app/é#', ''],
     ['with the path the head alone lacks', 'https://portal.tavreloquimsa.app', '?q#'],
     ['with a backslash before the path as a slash', 'https://portal.tavreloquimsa.app\\a#', ''],
+    ['with a file path', 'file:///sdcard/', ''],
+    ['with a file path after one slash', 'file:/sdcard/', ''],
   ])('keeps the full text of a megabyte address %s', (_case, head, extra) => {
     const tail = 'z'.repeat(1 << 20);
     const expected = new URL(head + extra).href.replace(/%C3%A9/, 'é') + tail;
     expect(parseAddress(head + extra + tail)?.href).toBe(expected);
+  });
+});
+
+describe('parseAddress on hostile text', () => {
+  const mb = 1 << 20;
+  const portal = 'https://portal.tavreloquimsa.app';
+  // What each gives: the text the app reads, and its origin, or none.
+  it.each([
+    ['5,000 nested blobs', 'null', 'blob:'.repeat(5000) + portal + '/x'],
+    ['5,000 nested blobs, short enough to parse whole', 'null', 'blob:'.repeat(300) + portal + '/'],
+    ['a blob of a long page', portal, 'blob:' + portal + '/' + 'x'.repeat(mb)],
+    ['a blob of a page with a long user name', 'null', 'blob:https://' + 'u'.repeat(mb) + '@a.b/'],
+    ['a megabyte user name', null, 'https://' + 'u'.repeat(mb) + '@portal.tavreloquimsa.app/'],
+    ['a megabyte password', null, 'https://u:' + 'p'.repeat(mb) + '@portal.tavreloquimsa.app/'],
+    ['a megabyte host', null, 'https://' + 'h'.repeat(mb) + '.example/'],
+    ['a megabyte port', null, portal + ':' + '0'.repeat(mb) + '443/'],
+    ['a megabyte path', portal, portal + '/' + 'p'.repeat(mb)],
+    ['a megabyte file path', 'null', 'file:///' + 'p'.repeat(mb)],
+    ['a megabyte file host', null, 'file://' + 'h'.repeat(mb) + '/x'],
+    ['ten megabytes of query', portal, portal + '/?' + 'q'.repeat(10 * mb)],
+    ['ten megabytes of user name', null, 'https://' + 'u'.repeat(10 * mb) + '@a.b/'],
+    ['a megabyte scheme', null, 'h'.repeat(mb) + '://a.b/'],
+    ['a megabyte of leading spaces', null, ' '.repeat(mb) + portal + '/'],
+    ['a megabyte of trailing spaces', null, portal + '/' + ' '.repeat(mb)],
+    ['a megabyte of tabs in the host', null, 'https://a' + '\t'.repeat(mb) + '.b/'],
+    ['a megabyte of opaque path', 'null', 'javascript:' + 'x'.repeat(mb)],
+    ['a megabyte of lone surrogates', portal, portal + '/' + '\ud800'.repeat(mb)],
+  ])('%s: never throws, gives origin %j', (_name, origin, text) => {
+    let url: WebAddress | null = null;
+    expect(() => (url = parseAddress(text))).not.toThrow();
+    expect((url as WebAddress | null)?.origin ?? null).toBe(origin);
+  });
+
+  it('keeps the text of a long address it reads', () => {
+    const text = 'file:///' + 'p'.repeat(mb);
+    expect(parseAddress(text)?.href).toBe(text);
   });
 });

@@ -132,6 +132,41 @@ describe('downloader status codes', () => {
     ]);
   });
 
+  it('keeps an end from before any registration for the first callback to register', async () => {
+    mockLibrary.getExistingDownloadTasks.mockImplementation(async () => [
+      new KeptTask('earlier run', 'DONE'),
+      new KeptTask('failed before', 'FAILED', 30, 100),
+      new KeptTask('still going', 'DOWNLOADING', 30, 100),
+    ]);
+    await downloader.initialize([downloader.entryPointHandle(), 1, 0]);
+    await downloader.registerCallback(callback, 10);
+    const later: [string, number, number][] = [];
+    await downloader.registerCallback((...report) => later.push(report), 10);
+    expect(reports).toEqual([
+      ['earlier run', 3, 100],
+      ['failed before', 4, 30],
+    ]);
+    expect(later).toEqual([]);
+  });
+
+  it('completes each task once, however often the library says it is done', async () => {
+    const task = new KeptTask('twice', 'PENDING');
+    const kept = new KeptTask('kept', 'DONE');
+    await startWith(task, kept);
+    task.fireDone();
+    task.fireDone();
+    task.fireError();
+    kept.fireDone();
+    expect(reports.filter(([, status]) => status === 3)).toEqual([
+      ['kept', 3, 100],
+      ['twice', 3, 100],
+    ]);
+    expect(reports.filter(([id]) => id === 'twice')).toEqual([
+      ['twice', 1, 0],
+      ['twice', 3, 100],
+    ]);
+  });
+
   it('tells the library a task has been handled once it has ended', async () => {
     const finished = new KeptTask('finished', 'PENDING');
     const failed = new KeptTask('failed', 'DOWNLOADING');

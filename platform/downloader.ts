@@ -53,6 +53,10 @@ interface Registration {
 let entryPoint: EntryPoint | null = null;
 const registrations = new Map<number, Registration>();
 const lastPercent = new Map<string, number>();
+/** Tasks reported complete: each completes once, whatever the library repeats. */
+const completed = new Set<string>();
+/** Ends nobody was registered to hear (a task finished in an earlier run). */
+const unheard = new Map<string, { state: DownloadTaskState; progress: number }>();
 
 function isDue(registration: Registration, id: string, status: number, progress: number): boolean {
   const last = registration.last.get(id);
@@ -64,19 +68,31 @@ function isDue(registration: Registration, id: string, status: number, progress:
 }
 
 function report(id: string, state: DownloadTaskState, progress: number, ended = false): void {
+  if (completed.has(id)) return;
+  if (state === 'DONE') completed.add(id);
   const status = downloadStatusCodes[state];
   lastPercent.set(id, progress);
-  for (const [handle, registration] of registrations) {
-    if (!isDue(registration, id, status, progress)) continue;
-    registration.last.set(id, { status, progress });
-    try {
-      entryPoint?.(handle, id, status, progress);
-    } catch (error) {
-      // A failing callback must not break the library's event handling.
-      console.error('download status callback failed:', error);
-    }
-  }
+  if (ended && registrations.size === 0) unheard.set(id, { state, progress });
+  for (const [handle, registration] of registrations)
+    deliver(handle, registration, id, status, progress);
   if (ended) forget(id);
+}
+
+function deliver(
+  handle: number,
+  registration: Registration,
+  id: string,
+  status: number,
+  progress: number,
+): void {
+  if (!isDue(registration, id, status, progress)) return;
+  registration.last.set(id, { status, progress });
+  try {
+    entryPoint?.(handle, id, status, progress);
+  } catch (error) {
+    // A failing callback must not break the library's event handling.
+    console.error('download status callback failed:', error);
+  }
 }
 
 function forget(id: string): void {
@@ -135,6 +151,13 @@ export const downloader: Downloader = {
       throw new RangeError(`download service: progress step must be 1 to 100, got ${progressStep}`);
     }
     const handle = callbackHandles.register(callback);
-    registrations.set(handle, { step: progressStep, last: new Map() });
+    const registration: Registration = { step: progressStep, last: new Map() };
+    registrations.set(handle, registration);
+    // The first to register hears what ended before anyone could.
+    for (const [id, { state, progress }] of unheard) {
+      unheard.delete(id);
+      deliver(handle, registration, id, downloadStatusCodes[state], progress);
+      registration.last.delete(id);
+    }
   },
 };

@@ -1,11 +1,12 @@
 // Hooks into one document of the portal's frame, which the same origin makes
 // reachable: its navigations (which the page may refuse), its console, its
 // uncaught errors, its camera and microphone requests, and the Escape key.
-import type { ConsoleLevel } from './webviewContract';
+import { capConsoleText } from './pageScripts';
+import { parseAddress, type ConsoleLevel } from './webviewContract';
 
 export interface FrameHooks {
-  /** Whether the page lets the frame go to this address. */
-  allows(url: string): boolean;
+  /** Whether the page lets the frame go to this address; the user's own or not. */
+  allows(url: string, hasGesture: boolean): boolean;
   /** A navigation to another document has started. */
   navigationStarted(url: string, isReload: boolean): void;
   /** The address changed within the document (fragment, history.pushState). */
@@ -13,6 +14,8 @@ export interface FrameHooks {
   /** The document is being replaced by the next one. */
   leaving(): void;
   console(message: string, level: ConsoleLevel): void;
+  /** The page logged faster than the shell hands on: this many were lost. */
+  consoleDropped(count: number): void;
   /** Whether the page grants these resources to this origin. */
   permits(origin: string, resources: string[]): boolean;
   escape(): void;
@@ -20,8 +23,13 @@ export interface FrameHooks {
 
 const levels: readonly ConsoleLevel[] = ['log', 'debug', 'info', 'warn', 'error'];
 
+/** Messages handed on per turn of the shell's event loop. */
+export const consoleBatch = 200;
+/** Messages waiting at most; a page that logs faster loses the rest, counted. */
+export const maxQueuedConsole = 10_000;
+
 function describe(value: unknown): string {
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') return capConsoleText(value);
   // The frame has its own Error class, so look at the shape, not the class.
   if (typeof value === 'object' && value !== null && 'message' in value && 'name' in value) {
     return `${String(value.name)}: ${String(value.message)}`;
@@ -33,26 +41,71 @@ function describe(value: unknown): string {
   }
 }
 
+/**
+ * A page's console, handed on in batches, one per turn of the shell's event
+ * loop, so that a flood leaves the shell free to answer the user between
+ * them. Each text is cut as on the phones.
+ */
+export class ConsoleQueue {
+  private readonly queue: [string, ConsoleLevel][] = [];
+  private dropped = 0;
+  private scheduled = false;
+
+  constructor(
+    private readonly deliver: (message: string, level: ConsoleLevel) => void,
+    private readonly onDropped: (count: number) => void,
+    private readonly schedule: (run: () => void) => void = (run) => setTimeout(run, 0),
+  ) {}
+
+  push(message: string, level: ConsoleLevel): void {
+    if (this.queue.length >= maxQueuedConsole) this.dropped++;
+    else this.queue.push([capConsoleText(message), level]);
+    if (!this.scheduled) {
+      this.scheduled = true;
+      this.schedule(this.flush);
+    }
+  }
+
+  private flush = (): void => {
+    this.scheduled = false;
+    const batch = this.queue.splice(0, consoleBatch);
+    if (this.queue.length > 0) {
+      this.scheduled = true;
+      this.schedule(this.flush);
+    }
+    for (const [message, level] of batch) this.deliver(message, level);
+    if (this.dropped > 0 && this.queue.length === 0) {
+      const count = this.dropped;
+      this.dropped = 0;
+      this.onDropped(count);
+    }
+  };
+}
+
 function forwardConsole(win: Window, hooks: FrameHooks): void {
+  const queue = new ConsoleQueue(
+    (message, level) => hooks.console(message, level),
+    (count) => hooks.consoleDropped(count),
+  );
   const console = (win as Window & { console: Console }).console;
   for (const level of levels) {
     const original = console[level];
     console[level] = (...args: unknown[]) => {
       original.apply(console, args);
-      hooks.console(args.map(describe).join(' '), level);
+      try {
+        queue.push(args.map(describe).join(' '), level);
+      } catch {
+        // What the page logs can never break the page.
+      }
     };
   }
   // The phones' engines report uncaught errors as console errors too.
-  win.addEventListener('error', (event) => hooks.console(event.message, 'error'));
+  win.addEventListener('error', (event) => queue.push(String(event.message), 'error'));
 }
 
 function loadsDocument(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
+  const protocol = parseAddress(url)?.protocol;
+  return protocol === 'http:' || protocol === 'https:';
 }
 
 function watchNavigation(win: Window, hooks: FrameHooks): void {
@@ -66,7 +119,7 @@ function watchNavigation(win: Window, hooks: FrameHooks): void {
     if (event.downloadRequest !== null || event.destination.sameDocument) return;
     const url = event.destination.url;
     // Walking the history cannot be refused; a link or a reload can.
-    const allowed = !event.cancelable || hooks.allows(url);
+    const allowed = !event.cancelable || hooks.allows(url, event.userInitiated === true);
     // A tel: or mailto: link loads no document, and the sandbox would block
     // it anyway; cancelled here, the browser never tries to hand it out
     // (which can leave Chromium taking no more input).

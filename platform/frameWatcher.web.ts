@@ -215,12 +215,13 @@ export class FrameWatcher {
   };
 
   private readonly hooks: FrameHooks = {
-    allows: (url) => {
+    allows: (url, hasGesture) => {
       if (this.disposed) return true;
       const decide = this.events().onNavigationRequest;
       // The frame's own navigations are the web view's main frame.
       return (
-        decide === undefined || decide({ url: parseAddress(url), isTopFrame: true }) === 'allow'
+        decide === undefined ||
+        decide({ url: parseAddress(url), isTopFrame: true, hasGesture }) === 'allow'
       );
     },
     navigationStarted: (url) => {
@@ -232,6 +233,9 @@ export class FrameWatcher {
     leaving: () => this.lookForNextDocument(),
     console: (message: string, level: ConsoleLevel) => {
       if (!this.disposed) this.events().onConsoleMessage({ message, level });
+    },
+    consoleDropped: (count) => {
+      if (!this.disposed) console.error(`preview: ${count} console messages of the page dropped`);
     },
     permits: (origin, resources) => {
       if (this.disposed) return false;

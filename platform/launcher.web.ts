@@ -1,5 +1,6 @@
 // URL launcher in a browser. A desktop browser has no dialler, so it answers
 // no for "tel:"; a phone's browser hands the address to the phone.
+import { parseAddress } from './address';
 
 export interface Launcher {
   canOpen(url: string): Promise<boolean>;
@@ -12,11 +13,7 @@ function isPhoneBrowser(): boolean {
 }
 
 function schemeOf(url: string): string | null {
-  try {
-    return new URL(url).protocol;
-  } catch {
-    return null;
-  }
+  return parseAddress(url)?.protocol ?? null;
 }
 
 export const launcher: Launcher = {

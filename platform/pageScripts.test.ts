@@ -44,6 +44,22 @@ describe('readPageMessage', () => {
     });
   });
 
+  it('cuts between characters, never inside one', () => {
+    const smile = '\u{1F600}';
+    const before = maxConsoleText - cutMark.length - 1;
+    const data = record({
+      type: 'console',
+      level: 'log',
+      message: 'y'.repeat(before) + smile.repeat(9),
+    });
+    const message = (readPageMessage(data) as { message: { message: string } }).message.message;
+    expect(message).toBe('y'.repeat(before) + cutMark);
+    // And in the page, before it is sent.
+    const page = runInPage(pageScript(null));
+    page.console.log('y'.repeat(before) + smile.repeat(9));
+    expect(page.posted).toContainEqual({ type: 'console', level: 'log', message });
+  });
+
   it('accepts the longest record the page script sends', () => {
     const message = '\u0001'.repeat(maxConsoleText);
     const read = readPageMessage(record({ type: 'console', level: 'error', message }));

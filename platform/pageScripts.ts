@@ -12,11 +12,16 @@ export const cutMark = '… [cut]';
  *  (JSON spells a character in at most six). */
 const maxMessageData = 6 * maxConsoleText + 256;
 
-/** A text at most `maxConsoleText` long that shows where it was cut. */
+/**
+ * A text at most `maxConsoleText` long that shows where it was cut; the cut
+ * never parts the two halves of a character.
+ */
 export function capConsoleText(text: string): string {
-  return text.length <= maxConsoleText
-    ? text
-    : text.slice(0, maxConsoleText - cutMark.length) + cutMark;
+  if (text.length <= maxConsoleText) return text;
+  let end = maxConsoleText - cutMark.length;
+  const last = text.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end--;
+  return text.slice(0, end) + cutMark;
 }
 
 const levels: readonly ConsoleLevel[] = ['log', 'debug', 'info', 'warn', 'error'];
@@ -103,7 +108,10 @@ export function pageScript(zoom: Readonly<ZoomRange> | null): string {
   };
   var send = function (level, message) {
     if (message.length > ${maxConsoleText}) {
-      message = message.slice(0, ${maxConsoleText - cutMark.length}) + ${JSON.stringify(cutMark)};
+      var end = ${maxConsoleText - cutMark.length};
+      var last = message.charCodeAt(end - 1);
+      if (last >= 0xd800 && last <= 0xdbff) end--;
+      message = message.slice(0, end) + ${JSON.stringify(cutMark)};
     }
     post({ type: 'console', level: level, message: message });
   };

@@ -158,6 +158,47 @@ describe.each(['android', 'ios'] as const)('on %s', (os) => {
     expect(await share()).toBe(long);
   });
 
+  // Addresses a page controls, through every event that carries one: each
+  // question is answered, nothing throws, and what the page shows and
+  // shares is the address read, or "null" where it is none.
+  const mb = 1 << 20;
+  const portal = 'https://portal.tavreloquimsa.app';
+  it.each<[string, string, 'allow' | 'refuse', 'read' | 'none']>([
+    ['5,000 nested blobs', 'blob:'.repeat(5000) + portal + '/x', 'allow', 'read'],
+    [
+      'a megabyte user name',
+      `https://${'u'.repeat(mb)}@portal.tavreloquimsa.app/`,
+      'refuse',
+      'none',
+    ],
+    ['a megabyte host', `https://${'h'.repeat(mb)}.example/`, 'refuse', 'none'],
+    ['a megabyte port', `${portal}:${'0'.repeat(mb)}443/`, 'refuse', 'none'],
+    ['a megabyte path', `${portal}/${'p'.repeat(mb)}`, 'allow', 'read'],
+    ['a megabyte file path', `file:///${'p'.repeat(mb)}`, 'refuse', 'read'],
+    ['ten megabytes of query', `${portal}/?${'q'.repeat(10 * mb)}`, 'allow', 'read'],
+    ['ten megabytes of user name', `https://${'u'.repeat(10 * mb)}@a.b/`, 'refuse', 'none'],
+    ['an intent with a space', 'intent://a b/#Intent;scheme=zxing;end', 'refuse', 'none'],
+    ['a script with a space', 'javascript://a b%0aalert(1)', 'refuse', 'none'],
+  ])('%s: every event answers, nothing throws', async (_name, text, decision, shown) => {
+    renderPortalPage();
+    load(PORTAL);
+    logs.length = 0;
+    expect(() => {
+      shouldStart(text, 1, true);
+      loadStart(text);
+      progress(0.5);
+      loadFinish(text);
+      loadError(text);
+      nativeEvent('onMessage', { data: text });
+      if (os === 'ios') nativeEvent('onFileDownload', { downloadUrl: text });
+    }).not.toThrow();
+    expect(nativeWebView.answers).toEqual([[decision === 'allow', 1]]);
+    const stored = shown === 'read' ? text : 'null';
+    expect(logs.length === 1 && logs[0] === `onLoadStop Url is: ${stored}`).toBe(true);
+    expect((await share()) === stored).toBe(true);
+    expect(platformCalls.filter((c) => c.startsWith('launcher'))).toEqual([]);
+  });
+
   it('opens another app once per burst of page navigations, and never for a frame', () => {
     renderPortalPage();
     load(PORTAL);
@@ -173,6 +214,18 @@ describe.each(['android', 'ios'] as const)('on %s', (os) => {
     expect(platformCalls.filter((c) => c.startsWith('launcher.open'))).toHaveLength(2);
     expect(nativeWebView.answers.every(([shouldStart]) => !shouldStart)).toBe(true);
     expect(nativeWebView.answers).toHaveLength(1002);
+  });
+
+  it('opens no app for a navigation the user did not start', () => {
+    renderPortalPage();
+    load(PORTAL);
+    for (let i = 1; i <= 50; i++) {
+      act(() => jest.advanceTimersByTime(2001));
+      shouldStart('sms:02071838750', i, true, false);
+    }
+    expect(platformCalls.filter((c) => c.startsWith('launcher.open'))).toEqual([]);
+    expect(nativeWebView.answers).toEqual(Array.from({ length: 50 }, (_, i) => [false, i + 1]));
+    expect(errors.filter((e) => /the user did not start it/.test(e)).length).toBeGreaterThan(0);
   });
 
   it('never re-renders the native view for scroll reports', () => {
@@ -195,15 +248,16 @@ describe.each(['android', 'ios'] as const)('on %s', (os) => {
   function pulling() {
     return os === 'android' ? androidPulling() : iosPulling();
   }
-  // Android asks through the library's callable module, iOS through an event.
-  function shouldStart(url: string, lock: number, isTopFrame: boolean) {
-    if (os === 'android') androidShouldStart(url, lock, isTopFrame);
+  // Android asks through the library's callable module, iOS through an
+  // event; a tap on a link is Android's gesture and iOS's click.
+  function shouldStart(url: string, lock: number, isTopFrame: boolean, tapped = true) {
+    if (os === 'android') androidShouldStart(url, lock, isTopFrame, tapped);
     else {
       nativeEvent('onShouldStartLoadWithRequest', {
         url,
         lockIdentifier: lock,
         isTopFrame,
-        navigationType: 'click',
+        navigationType: tapped ? 'click' : 'other',
       });
     }
   }
@@ -246,9 +300,20 @@ describe('on Android', () => {
 
   it('counts a navigation without a frame flag as the main frame’s', () => {
     renderPortalPage();
-    androidShouldStart('tel:02071838750', 7);
+    androidShouldStart('tel:02071838750', 7, undefined, true);
     expect(platformCalls).toContain('launcher.open tel:02071838750');
     expect(nativeWebView.answers).toEqual([[false, 7]]);
+  });
+
+  it('opens no app where the engine tells no gesture', () => {
+    renderPortalPage();
+    androidShouldStart('tel:02071838750', 8, true);
+    androidShouldStart('tel:02071838750', 9);
+    expect(platformCalls.filter((c) => c.startsWith('launcher.open'))).toEqual([]);
+    expect(nativeWebView.answers).toEqual([
+      [false, 8],
+      [false, 9],
+    ]);
   });
 
   it('walks back through the web history on a back press', async () => {

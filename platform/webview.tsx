@@ -215,7 +215,14 @@ function PortalWebViewImpl(props: PortalWebViewProps) {
     // Both engines say which frame asks (Android through our patch); one
     // that did not would be asking about the main frame.
     const isTopFrame = request.isTopFrame ?? true;
-    const decision = latest.current.onNavigationRequest?.({ url, isTopFrame }) ?? 'allow';
+    // Android's engine says whether a gesture started it (our patch carries
+    // it); iOS calls a link the user activated a click.
+    const hasGesture =
+      Platform.OS === 'ios'
+        ? request.navigationType === 'click'
+        : (request as { hasGesture?: unknown }).hasGesture === true;
+    const decision =
+      latest.current.onNavigationRequest?.({ url, isTopFrame, hasGesture }) ?? 'allow';
     return decision === 'allow';
   }, []);
 

@@ -44,10 +44,14 @@ export interface PermissionResponse {
   action: 'grant' | 'deny';
 }
 
-/** A navigation the content asks for; `isTopFrame` is true when unknown. */
+/**
+ * A navigation the content asks for; `isTopFrame` is true when unknown,
+ * `hasGesture` (the user started it) false when unknown.
+ */
 export interface NavigationRequest {
   url: Address;
   isTopFrame: boolean;
+  hasGesture: boolean;
 }
 
 /** Refuse: the view does not load it (the page may have sent it elsewhere). */

@@ -13,7 +13,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import serveHandler from 'serve-handler';
 
-import { createOutage } from './outage.mjs';
+import { createOutage, outageSwitchPath } from './outage.mjs';
 
 /** Longer paths are nobody's file; they get the same 404 as any other. */
 export const maxPathLength = 1024;
@@ -116,18 +116,21 @@ function fileSystem(root, response) {
   const lstatInside = async (path) => {
     const parts = relative(base, path).split(sep).filter(Boolean);
     if (parts[0] === '..') throw missing();
+    let stats;
     try {
       let current = base;
-      let stats = await stat(base);
+      stats = await stat(base);
       for (const part of parts) {
         current = join(current, part);
         stats = await lstat(current);
         if (stats.isSymbolicLink()) throw missing();
       }
-      return stats;
     } catch (error) {
       throw missing(error);
     }
+    // A file asked for as a folder ("api.php/") is no file.
+    if ((path.endsWith('/') || path.endsWith(sep)) && !stats.isDirectory()) throw missing();
+    return stats;
   };
   return {
     lstat: lstatInside,
@@ -158,6 +161,19 @@ function isOwnHost(host, port) {
   const hosts = names.map((name) => `${name}:${port}`);
   if (port === 80) hosts.push(...names);
   return hosts.includes(host.toLowerCase());
+}
+
+/**
+ * Whether a request comes from a page of this very origin, or from no page
+ * at all (curl sends neither header): a browser names the page's origin on
+ * every POST, and says how the page relates to this server.
+ */
+function isOwnPage(request) {
+  const origin = request.headers.origin;
+  const site = request.headers['sec-fetch-site'];
+  const own = `http://${String(request.headers.host).toLowerCase()}`;
+  if (origin !== undefined && origin.toLowerCase() !== own) return false;
+  return site === undefined || site === 'same-origin' || site === 'none';
 }
 
 async function sendInParts(file, pauseMs, response) {
@@ -191,6 +207,10 @@ export function createPreviewServer({
       return;
     }
     const path = safePath(request.url);
+    if (path === outageSwitchPath && request.method === 'POST' && !isOwnPage(request)) {
+      refuse(response, 403);
+      return;
+    }
     const answer =
       (path === null ? null : outage.handle(path, request, response)) ??
       (!allowedMethods.has(request.method)

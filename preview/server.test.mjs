@@ -45,12 +45,16 @@ after(async () => {
  * Sends the request exactly as given, which no HTTP client would; the Host
  * header is the server's own unless `host` says otherwise (null: none).
  */
-function rawRequest(method, target, { host = `127.0.0.1:${port}`, body = '' } = {}) {
+function rawRequest(method, target, { host = `127.0.0.1:${port}`, body = '', headers = {} } = {}) {
   return new Promise((resolve, reject) => {
     const socket = connect(port, '127.0.0.1');
     const chunks = [];
     const arrivals = [];
-    const hostLine = host === null ? '' : `Host: ${host}\r\n`;
+    const hostLine =
+      (host === null ? '' : `Host: ${host}\r\n`) +
+      Object.entries(headers)
+        .map(([name, value]) => `${name}: ${value}\r\n`)
+        .join('');
     const bodyLines = body ? `Content-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}` : '\r\n';
     socket.on('connect', () =>
       socket.write(`${method} ${target} HTTP/1.1\r\n${hostLine}Connection: close\r\n${bodyLines}`),
@@ -124,6 +128,42 @@ describe('preview server', () => {
     assert.match((await rawGet('/preview/outage')).body, /\bdown\n/);
   });
 
+  // A page of another site may send a POST here (a form, or a fetch in
+  // no-cors mode); only the preview itself, or a client that is no browser
+  // (curl), may flip the outage. OWN stands for the server's own host.
+  const switchCallers = [
+    ['another site', { Origin: 'https://evil.example' }, 403],
+    ['another port of this host', { Origin: 'http://127.0.0.1:1' }, 403],
+    ['an opaque origin', { Origin: 'null' }, 403],
+    ['a cross-site fetch without an origin', { 'Sec-Fetch-Site': 'cross-site' }, 403],
+    ['a same-site fetch of another origin', { 'Sec-Fetch-Site': 'same-site' }, 403],
+    [
+      'its own origin, named by another site',
+      { Origin: 'http://OWN', 'Sec-Fetch-Site': 'cross-site' },
+      403,
+    ],
+    ['the preview itself', { Origin: 'http://OWN', 'Sec-Fetch-Site': 'same-origin' }, 204],
+    ['a client that is no browser', {}, 204],
+  ];
+  for (const [what, headers, expected] of switchCallers) {
+    it(`answers a POST to the outage switch from ${what} with ${expected}`, async () => {
+      const before = (await rawGet('/preview/outage')).body;
+      const flipped = before.includes('down') ? 'up' : 'down';
+      const { status } = await rawRequest('POST', '/preview/outage', {
+        body: flipped,
+        headers: Object.fromEntries(
+          Object.entries(headers).map(([name, value]) => [
+            name,
+            value.replace('OWN', `127.0.0.1:${port}`),
+          ]),
+        ),
+      });
+      assert.equal(status, expected);
+      const after = (await rawGet('/preview/outage')).body;
+      assert.equal(after.includes(flipped), expected === 204, after);
+    });
+  }
+
   it('answers its own loopback names with their port', async () => {
     for (const host of [`localhost:${port}`, `[::1]:${port}`, `LOCALHOST:${port}`]) {
       const { status } = await rawRequest('GET', '/app/services.html', { host });
@@ -190,6 +230,9 @@ describe('preview server', () => {
     ['a missing portal page', '/app/missing.html'],
     ['a missing app file', '/missing.js'],
     ['a folder', '/app/files/'],
+    ['a portal file with a trailing slash', '/app/api.php/'],
+    ['a portal page with a trailing slash and a query', '/app/services.html/?x=1'],
+    ['an app file with a trailing slash', '/index.html/'],
   ];
   for (const [what, target] of refused) {
     it(`refuses ${what} with the one plain 404`, async () => {

@@ -5,7 +5,7 @@ import { deferred } from '../test/fakes/deferred';
 import { downloaderFake, ENTRY_POINT_HANDLE } from '../test/fakes/downloader';
 import { firebaseFake } from '../test/fakes/firebase';
 import { permissionsFake } from '../test/fakes/permissions';
-import { main, resetRootForTests, RootHost, serviceStepTimeoutMs } from './main';
+import { main, resetRootForTests, RootHost, serviceBudgetMs } from './main';
 
 const startUpCalls = [
   'launchScreen.hold',
@@ -108,11 +108,35 @@ describe('start-up', () => {
     render(<RootHost />);
     const running = main();
     await flush();
-    await act(async () => jest.advanceTimersByTime(serviceStepTimeoutMs - 1));
+    await act(async () => jest.advanceTimersByTime(serviceBudgetMs - 1));
     expect(screen.toJSON()).toBeNull();
     await act(async () => jest.advanceTimersByTime(1));
     await act(() => running);
     expect(errors).toHaveBeenCalledWith(expect.stringMatching(/no answer within/));
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+  });
+
+  it('gives the three service steps one budget together, not one each', async () => {
+    const never = () => new Promise<never>(() => {});
+    firebaseFake.answer = never;
+    downloaderFake.initializeAnswer = never;
+    render(<RootHost />);
+    const running = main();
+    await flush();
+    await act(() => jest.advanceTimersByTimeAsync(serviceBudgetMs - 1));
+    expect(screen.toJSON()).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    // The budget is spent: the download step is started, and not waited for.
+    let done = false;
+    void running.then(() => (done = true));
+    for (let turn = 0; turn < 20 && !done; turn++) {
+      await act(() => jest.advanceTimersByTimeAsync(1));
+    }
+    await act(() => running);
+    expect(platformCalls.slice(0, 5)).toEqual(startUpCalls);
+    expect(
+      errors.mock.calls.map(([line]) => /start-up: (\w[\w ]*) failed/.exec(line)?.[1]),
+    ).toEqual(['firebase', 'download service']);
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
   });
 

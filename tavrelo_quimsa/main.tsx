@@ -52,24 +52,30 @@ export function RootHost() {
 
 // --- start-up -------------------------------------------------------------
 
-// A service that never answers must not keep the app on its launch screen.
+// Services that never answer must not keep the app on its launch screen:
+// the three service steps share one budget, whatever each of them takes.
 // The permission questions wait on the user, for as long as the user takes.
-export const serviceStepTimeoutMs = 10_000;
+export const serviceBudgetMs = 10_000;
 
 /** A failed or hung step is reported and start-up goes on to the root. */
 async function step(
   name: string,
-  timeoutMs: number | null,
+  deadline: number | null,
   work: () => Promise<unknown>,
 ): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const running = Promise.resolve().then(work);
   const timeout = (limit: number) =>
     new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new Error(`no answer within ${limit / 1000} s`)), limit);
+      timer = setTimeout(
+        () => reject(new Error(`no answer within the ${serviceBudgetMs / 1000} s of start-up`)),
+        limit,
+      );
     });
   try {
-    await (timeoutMs === null ? running : Promise.race([running, timeout(timeoutMs)]));
+    await (deadline === null
+      ? running
+      : Promise.race([running, timeout(Math.max(0, deadline - Date.now()))]));
   } catch (error) {
     report(withCause(`start-up: ${name} failed`, error));
   } finally {
@@ -80,9 +86,10 @@ async function step(
 export async function main(): Promise<void> {
   // A link may come while the questions wait on the user: it is kept.
   incomingLinkRouter.start();
-  await step('toolkit', serviceStepTimeoutMs, () => launchScreen.hold());
-  await step('firebase', serviceStepTimeoutMs, () => firebase.initializeDefaultApp());
-  await step('download service', serviceStepTimeoutMs, () =>
+  const services = Date.now() + serviceBudgetMs;
+  await step('toolkit', services, () => launchScreen.hold());
+  await step('firebase', services, () => firebase.initializeDefaultApp());
+  await step('download service', services, () =>
     downloader.initialize([downloader.entryPointHandle(), 1, 0]),
   );
   await step('storage permission', null, () => permissions.requestSharedStorage());

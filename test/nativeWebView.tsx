@@ -105,14 +105,21 @@ export function nativeEvent(name: string, payload: object): void {
  * Android asks about a navigation through the library's callable module,
  * and waits on the lock until the module answers.
  */
-export function androidShouldStart(url: string, lock: number, isTopFrame?: boolean): void {
+export function androidShouldStart(
+  url: string,
+  lock: number,
+  isTopFrame?: boolean,
+  hasGesture?: boolean,
+): void {
   const { default: bridge } = require('react-native/Libraries/BatchedBridge/BatchedBridge');
   const module = bridge.getCallableModule('RNCWebViewMessagingModule');
-  // The unpatched engine sends no frame flag.
+  // The unpatched engine sends neither flag; the patched one leaves out
+  // the gesture where the engine gives no request.
   const frame = isTopFrame === undefined ? {} : { isTopFrame };
+  const gesture = hasGesture === undefined ? {} : { hasGesture };
   act(() => {
     module.onShouldStartLoadWithRequest({
-      nativeEvent: { url, lockIdentifier: lock, canGoBack: false, ...frame },
+      nativeEvent: { url, lockIdentifier: lock, canGoBack: false, ...frame, ...gesture },
       messagingModuleName: nativeWebView.current.messagingModuleName,
     });
   });

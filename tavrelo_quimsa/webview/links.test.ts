@@ -1,11 +1,15 @@
 import { platformCalls } from '../../test/fakes/calls';
 import { launcherFake } from '../../test/fakes/launcher';
+import { parseAddress } from '../../platform/webview';
 import { decideNavigation, LaunchGate, launchWindowMs } from './links';
 
 let now = 0;
 let gate: LaunchGate;
-function decide(url: string | null, isTopFrame: boolean) {
-  return decideNavigation({ url: url === null ? null : new URL(url), isTopFrame }, gate);
+function decide(url: string | null, isTopFrame: boolean, hasGesture = true) {
+  return decideNavigation(
+    { url: url === null ? null : parseAddress(url), isTopFrame, hasGesture },
+    gate,
+  );
 }
 
 const opened = () => platformCalls.filter((call) => call.startsWith('launcher.'));
@@ -52,7 +56,12 @@ describe('decideNavigation', () => {
     ['about:blank', true, 'allow'],
     ['about:blank', false, 'allow'],
     ['blob:https://portal.tavreloquimsa.app/5f0c9a', true, 'allow'],
-    [null, true, 'allow'],
+    // What the app cannot read is refused, in any frame.
+    [null, true, 'refuse'],
+    [null, false, 'refuse'],
+    ['intent://a b/#Intent;scheme=zxing;end', true, 'refuse'],
+    ['javascript://a b%0aalert(1)', true, 'refuse'],
+    ['https://' + 'u'.repeat(1 << 20) + '@portal.tavreloquimsa.app/', true, 'refuse'],
   ] as const)('%s (top frame: %s): %s, and opens nothing', (url, isTopFrame, decision) => {
     expect(decide(url, isTopFrame)).toBe(decision);
     expect(opened()).toEqual([]);
@@ -93,6 +102,28 @@ describe('decideNavigation', () => {
     decide('geo:0,0', true);
     expect(opened()).toHaveLength(2);
     expect(consoleError).toHaveBeenCalledTimes(2);
+  });
+
+  it('launches nothing the user did not start, and reports each burst of them once', () => {
+    for (let i = 0; i < 100; i++) {
+      now = i * (launchWindowMs + 1);
+      expect(decide('sms:02071838750', true, false)).toBe('refuse');
+    }
+    expect(opened()).toEqual([]);
+    // Each try more than a window after the last is a burst of its own.
+    expect(consoleError).toHaveBeenCalledTimes(100);
+    expect(consoleError.mock.calls[0][0]).toMatch(/^open link: .*sms: dropped: the user did not/);
+
+    consoleError.mockClear();
+    now += launchWindowMs;
+    for (let i = 0; i < 1000; i++) {
+      now += 10;
+      decide('tel:02071838750', true, false);
+    }
+    expect(consoleError).toHaveBeenCalledTimes(1);
+    // Nor do they start a window: the user's own tap still opens at once.
+    expect(decide('tel:02071838750', true, true)).toBe('refuse');
+    expect(opened()).toEqual(['launcher.open tel:02071838750']);
   });
 
   it('starts no window with a frame navigation, which launches nothing', () => {

@@ -14,17 +14,31 @@ export const launchWindowMs = 2000;
 const monotonicNow = () => globalThis.performance?.now() ?? Date.now();
 
 /**
- * Lets a page open another app once per burst: a script that navigates to
- * `sms:` in a loop must not throw the user out of the app again and again.
+ * Lets the user's own link open another app, once per burst: a script that
+ * navigates to `sms:` in a loop, with or without the user, must not throw
+ * the user out of the app again and again.
  */
 export class LaunchGate {
   private lastLaunch = -Infinity;
   private burstReported = false;
+  private lastUnasked = -Infinity;
+  private unaskedReported = false;
 
   constructor(private readonly now: () => number = monotonicNow) {}
 
-  admit(scheme: string): boolean {
+  admit(scheme: string, hasGesture: boolean): boolean {
     const now = this.now();
+    if (!hasGesture) {
+      // A burst of launches without the user is one report: it ends when
+      // none has come for a window's time.
+      if (now - this.lastUnasked >= launchWindowMs) this.unaskedReported = false;
+      this.lastUnasked = now;
+      if (!this.unaskedReported) {
+        this.unaskedReported = true;
+        report(new Error(`${scheme} dropped: the user did not start it`), 'open link');
+      }
+      return false;
+    }
     if (now - this.lastLaunch >= launchWindowMs) {
       this.lastLaunch = now;
       this.burstReported = false;
@@ -45,14 +59,15 @@ export class LaunchGate {
 
 /** What the view does with a navigation the content asks for. */
 export function decideNavigation(
-  { url, isTopFrame }: NavigationRequest,
+  { url, isTopFrame, hasGesture }: NavigationRequest,
   launches: LaunchGate,
 ): NavigationDecision {
-  if (url === null) return 'allow';
+  // What the app cannot read, it cannot vouch for.
+  if (url === null) return 'refuse';
   const scheme = url.protocol.toLowerCase();
   if (externalSchemes.has(scheme)) {
     // A frame may not start the dialer or the mail app on its own.
-    if (isTopFrame && launches.admit(scheme)) {
+    if (isTopFrame && launches.admit(scheme, hasGesture)) {
       fireAndForget(() => launcher.open(url.href), 'open link');
     }
     return 'refuse';

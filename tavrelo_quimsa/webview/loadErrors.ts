@@ -1,7 +1,9 @@
 // Which failed loads of the main frame mean the portal cannot be reached,
 // and the plain reason the page gives for each. The codes are Android's
 // WebViewClient ERROR_* codes, iOS's NSURLErrorDomain and WebKitErrorDomain
-// codes (the two sets do not overlap), and the browser preview's -1.
+// codes (the two sets do not overlap), Android's SslError primary errors,
+// which the library passes as the code (0 to 5, beside no other code), and
+// the browser preview's -1.
 
 export type UnreachableReason = 'offline' | 'noAnswer' | 'insecure' | 'general';
 
@@ -26,6 +28,12 @@ const noAnswer = [
 
 const insecure = [
   -11, // Android: failed SSL handshake
+  0, // Android: certificate not yet valid (SslError.SSL_NOTYETVALID)
+  1, // Android: certificate expired
+  2, // Android: certificate for another host
+  3, // Android: certificate untrusted
+  4, // Android: certificate date invalid
+  5, // Android: certificate invalid
   -1200, // iOS: secure connection failed
   -1201, // iOS: server certificate has bad date
   -1202, // iOS: server certificate untrusted

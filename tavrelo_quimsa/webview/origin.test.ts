@@ -24,4 +24,11 @@ describe('isPortalOrigin', () => {
   it('denies undefined without throwing', () => {
     expect(isPortalOrigin(undefined)).toBe(false);
   });
+
+  it('denies an origin longer than any engine hands over, unread', () => {
+    const long = `${table.portal}/${'p'.repeat(1 << 20)}`;
+    const parse = jest.spyOn(globalThis, 'URL');
+    expect(isPortalOrigin(long)).toBe(false);
+    expect(parse).not.toHaveBeenCalled();
+  });
 });

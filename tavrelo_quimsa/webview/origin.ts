@@ -1,3 +1,4 @@
+import { fullParseLength } from '../../platform/address';
 import { portalStartAddress } from './startRequest';
 
 /**
@@ -8,7 +9,10 @@ import { portalStartAddress } from './startRequest';
  * same table of cases (test/fixtures/portal-origins.json).
  */
 export function isPortalOrigin(origin: string | null | undefined): boolean {
-  if (typeof origin !== 'string' || /[\u0080-\uffff]/.test(origin)) return false;
+  // No serialized origin comes near this length; a page's text may, and is
+  // not read at the parse's cost per character.
+  if (typeof origin !== 'string' || origin.length > fullParseLength) return false;
+  if (/[\u0080-\uffff]/.test(origin)) return false;
   let parsed: URL;
   try {
     parsed = new URL(origin);

@@ -1,0 +1,115 @@
+// What a page's long address costs the app, one part of it at a time: the
+// portal page over the real adapter and react-native-webview's own
+// JavaScript (only its native half replaced), a navigation (the question
+// whether to load it, then its load start) with 1 MB in the user name, the
+// host, the port, the path, a file: path, nested blobs and the query,
+// against the same with 100 characters there; and the address read alone.
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { Platform } from 'react-native';
+
+import { parseAddress } from '../platform/address';
+import { nativeEvent } from '../test/nativeWebView';
+import { renderPortalPage } from '../test/render';
+
+jest.unmock('../platform/webview');
+jest.mock('react-native-webview', () => require('../test/nativeWebView').library);
+
+const goal = 20;
+const rounds = 7;
+const events = 100;
+const reads = 2000;
+const mb = 1 << 20;
+
+/** Two addresses whose one part makes them `length` long, differing so each event changes the page. */
+type Shape = (fill: string) => string;
+const components: [string, Shape][] = [
+  ['user name', (fill) => `https://${fill}@portal.tavreloquimsa.app/`],
+  ['host', (fill) => `https://${fill}.tavreloquimsa.app/`],
+  ['port', (fill) => `https://portal.tavreloquimsa.app:${fill.replace(/./g, '0')}443/`],
+  ['path', (fill) => `https://portal.tavreloquimsa.app/${fill}`],
+  ['file: path', (fill) => `file:///sdcard/${fill}`],
+  ['nested blobs', (fill) => `${'blob:'.repeat(fill.length / 5)}https://portal.tavreloquimsa.app/`],
+  ['query', (fill) => `https://portal.tavreloquimsa.app/app/api.php?q=${fill}`],
+];
+
+function pair(shape: Shape, length: number): [string, string] {
+  const make = (mark: string) => {
+    const base = shape('');
+    const fill = (mark + 'x'.repeat(length)).slice(0, Math.max(5, length - base.length));
+    return shape(
+      fill.length % 5 === 0 ? fill : fill.padEnd(fill.length + 5 - (fill.length % 5), 'x'),
+    );
+  };
+  return [make('a'), make('b')];
+}
+
+function navigate(url: string, lock: number) {
+  nativeEvent('onShouldStartLoadWithRequest', {
+    url,
+    lockIdentifier: lock,
+    isTopFrame: true,
+    navigationType: 'click',
+  });
+  nativeEvent('onLoadingStart', { url, canGoBack: true, loading: true, navigationType: 'click' });
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
+
+function timePer(count: number, run: (i: number) => void): number {
+  const start = process.hrtime.bigint();
+  for (let i = 0; i < count; i++) run(i);
+  return Number(process.hrtime.bigint() - start) / 1e6 / count;
+}
+
+/** Median time per call of the long and the short, alternated round by round. */
+function compare(
+  count: number,
+  short: [string, string],
+  long: [string, string],
+  run: (url: string, i: number) => void,
+) {
+  const drive = (urls: [string, string]) => timePer(count, (i) => run(urls[i % 2]!, i));
+  drive(short);
+  drive(long);
+  const shortTimes: number[] = [];
+  const longTimes: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    shortTimes.push(drive(short));
+    longTimes.push(drive(long));
+  }
+  return { shortMs: median(shortTimes), longMs: median(longTimes) };
+}
+
+const testedOS = Platform.OS;
+afterEach(() => Object.defineProperty(Platform, 'OS', { value: testedOS }));
+
+it('measures each part of a 1 MB address against 100 characters there', () => {
+  Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true, writable: true });
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  const page = renderPortalPage();
+  const lines = [
+    `1 MB / 100 characters in one part of the address; median of ${rounds} rounds; iOS library`,
+    `${'part'.padEnd(14)}${'navigation µs'.padStart(24)}${'ratio'.padStart(8)}${'read µs'.padStart(22)}${'ratio'.padStart(8)}`,
+  ];
+  let lock = 0;
+  let worst = 0;
+  for (const [name, shape] of components) {
+    const short = pair(shape, 100);
+    const long = pair(shape, mb);
+    const nav = compare(events, short, long, (url) => navigate(url, ++lock));
+    const read = compare(reads, short, long, (url) => parseAddress(url));
+    const navRatio = nav.longMs / nav.shortMs;
+    const readRatio = read.longMs / read.shortMs;
+    worst = Math.max(worst, navRatio, readRatio);
+    const us = (a: number, b: number) => `${(a * 1000).toFixed(1)} / ${(b * 1000).toFixed(1)}`;
+    lines.push(
+      `${name.padEnd(14)}${us(nav.longMs, nav.shortMs).padStart(24)}${navRatio.toFixed(2).padStart(8)}` +
+        `${us(read.longMs, read.shortMs).padStart(22)}${readRatio.toFixed(2).padStart(8)}`,
+    );
+  }
+  lines.push(
+    `worst ratio ${worst.toFixed(2)} (goal ≤ ${goal} for every part): ${worst <= goal ? 'met' : 'NOT met'}`,
+  );
+  process.stdout.write(lines.join('\n') + '\n');
+  page.unmount();
+});
