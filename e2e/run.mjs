@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { exportWebBuild } from '../preview/serve.mjs';
 import {
   AppPage,
+  chromiumMissing,
   launchChromium,
   phone,
   projectDir,
@@ -15,6 +16,7 @@ import {
   startPreview,
   waitFor,
 } from './harness.mjs';
+import { shellJourneys } from './shell.mjs';
 import { unreachableJourneys } from './unreachable.mjs';
 
 const screenshotPath = join(projectDir, 'docs', 'preview.png');
@@ -209,6 +211,7 @@ const journeys = [
     },
   ],
   ...unreachableJourneys,
+  ...shellJourneys,
   [
     'on a wide window the exit dialog is at most 560 wide and centred',
     async (app) => {
@@ -299,6 +302,14 @@ async function main() {
     chosen = selectJourneys(process.env.E2E_ONLY);
   } catch (error) {
     console.log(`✖ ${error.message}`);
+    process.exitCode = 1;
+    return;
+  }
+
+  // Before anything is built: the journeys cannot run without a browser.
+  const missing = chromiumMissing();
+  if (missing !== null) {
+    console.log(`✖ ${missing}`);
     process.exitCode = 1;
     return;
   }

@@ -1,9 +1,11 @@
 import { memo, useEffect } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { backAction } from '../../platform/backAction';
+
+const title = 'Do you want to exit';
 
 /** Material's widest dialog; on a phone the side margins set the width. */
 export const maxDialogWidth = 560;
@@ -44,11 +46,13 @@ function ExitDialogImpl({ visible, onNo, onYes }: Props) {
         testID="exit-dialog"
         style={{ width, alignSelf: 'center' }}
       >
-        <Dialog.Title>Do you want to exit</Dialog.Title>
-        <Dialog.Actions>
-          <Button onPress={onNo}>No</Button>
-          <Button onPress={onYes}>Yes</Button>
-        </Dialog.Actions>
+        <View role="alertdialog" aria-modal aria-label={title} testID="exit-dialog-content">
+          <Dialog.Title>{title}</Dialog.Title>
+          <Dialog.Actions>
+            <Button onPress={onNo}>No</Button>
+            <Button onPress={onYes}>Yes</Button>
+          </Dialog.Actions>
+        </View>
       </Dialog>
     </Portal>
   );

@@ -56,11 +56,13 @@ export function WebviewPage() {
 
   return (
     <View style={styles.screen}>
-      <Header onCall={onCallPressed} onShare={share} />
-      <ProgressAnchor>
-        <LiveProgress state={state} />
-      </ProgressAnchor>
-      <SafeAreaView style={styles.body} edges={['left', 'right', 'bottom']}>
+      <View style={styles.top} role="banner">
+        <Header onCall={onCallPressed} onShare={share} />
+        <ProgressAnchor>
+          <LiveProgress state={state} />
+        </ProgressAnchor>
+      </View>
+      <SafeAreaView style={styles.body} edges={['left', 'right', 'bottom']} role="main">
         {state.isInserted && (
           <PortalWebView
             key={state.viewKey}
@@ -94,8 +96,10 @@ export function WebviewPage() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
-  // Above the header (its own z-index is 1, its elevation 10), and without a
-  // background, so that it casts no shadow of its own.
+  // The header and the bar's layer, over the body as the header alone was
+  // (its z-index is 1, its elevation 10); with no background, so that
+  // neither this nor the bar's layer casts a shadow of its own.
+  top: { zIndex: 1, elevation: 10 },
   anchor: { height: 0, zIndex: 2, elevation: 10 },
 });
 
