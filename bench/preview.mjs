@@ -131,8 +131,7 @@ async function main() {
   );
   console.log(
     `page transition after the portal's first frame: visible +${median(visible).toFixed(1)} ms,` +
-      ` splash gone +${median(settled).toFixed(1)} ms` +
-      ' (the motion runs after the first frame; the first frame waits for none of it)',
+      ` splash gone +${median(settled).toFixed(1)} ms`,
   );
   console.log('(ratio: the median of each app run against the blank run beside it)');
 }
