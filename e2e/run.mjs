@@ -253,6 +253,7 @@ function runServerTests() {
       '--test',
       '--test-reporter=tap',
       ...['server.test.mjs', 'outage.test.mjs'].map((file) => join(projectDir, 'preview', file)),
+      join(projectDir, 'e2e', 'harness.test.mjs'),
     ],
     { cwd: projectDir, encoding: 'utf8' },
   );
