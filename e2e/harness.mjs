@@ -178,6 +178,8 @@ export class AppPage {
     await this.title.waitFor({ timeout: 10_000 });
     await this.waitForLoadStop(this.startUrl);
     await this.progressBar.waitFor({ state: 'detached', timeout: 5_000 });
+    // The page transition is over: the splash has gone from under the page.
+    await this.page.getByTestId('splash').waitFor({ state: 'detached', timeout: 5_000 });
   }
 
   /** The device bar's back button, as a phone's back. */

@@ -138,6 +138,7 @@ export const shellJourneys = [
       await app.title.waitFor();
       await app.waitForLoadStop(app.startUrl);
       await app.page.getByTestId('splash').waitFor({ state: 'detached' });
+      await app.progressBar.waitFor({ state: 'detached' });
       await audit(app, 'the portal page');
       await openExitDialog(app);
       await audit(app, 'the exit dialog');
