@@ -1,7 +1,9 @@
 // The browser preview beside the blank app, served the same way and timed in
 // the same Chromium run, alternately: navigation to the splash's first frame
-// against navigation to the blank app's first frame, and the portal page's
-// own first frame counted from the end of the splash's two-second timer.
+// against navigation to the blank app's first frame, the portal page's own
+// first frame counted from the end of the splash's two-second timer, and the
+// page transition after that first frame: its first visible frame and the
+// frame in which the splash has gone.
 import { launchChromium, phone } from '../e2e/harness.mjs';
 import { createPreviewServer } from '../preview/server.mjs';
 import { portalDir } from '../preview/serve.mjs';
@@ -41,6 +43,23 @@ function watchFrames(splashMs) {
     }
   };
   new MutationObserver(look).observe(document, { childList: true, subtree: true });
+
+  // From the portal's first frame on, each frame: is the page visible yet
+  // (its layer fades in), and is the splash gone?
+  const motion = () => {
+    if ('portal' in stamps) {
+      const layer = document.querySelector('[data-testid="portal-screen"]');
+      if (layer && !('visible' in stamps) && Number(getComputedStyle(layer).opacity) > 0) {
+        stamps.visible = performance.now();
+      }
+      if (!document.querySelector('[data-testid="splash"]')) {
+        stamps.settled = performance.now();
+        return;
+      }
+    }
+    requestAnimationFrame(motion);
+  };
+  requestAnimationFrame(motion);
 }
 
 async function serve(dir) {
@@ -74,16 +93,20 @@ async function main() {
   const browser = await launchChromium();
   const splash = [];
   const portal = [];
+  const visible = [];
+  const settled = [];
   const blankFirst = [];
   const ratios = [];
   try {
     // Alternate the two, and compare each app run with the blank run beside
     // it, so that a slow moment of the machine hits both alike.
     for (let run = 0; run < runs; run++) {
-      const a = await frames(browser, app.url, 'portal');
+      const a = await frames(browser, app.url, 'settled');
       const b = await frames(browser, blank.url, 'blank');
       splash.push(a.splash);
       portal.push(a.portal - a.timerEnd);
+      visible.push(a.visible - a.portal);
+      settled.push(a.settled - a.portal);
       blankFirst.push(b.blank);
       ratios.push(a.splash / b.blank);
     }
@@ -105,6 +128,10 @@ async function main() {
   console.log(
     `portal page's first frame after the splash timer: ${portalMs.toFixed(1)} ms` +
       ` (${(portalMs / blankMs).toFixed(2)} × the blank's first frame; no goal set)`,
+  );
+  console.log(
+    `page transition after the portal's first frame: visible +${median(visible).toFixed(1)} ms,` +
+      ` splash gone +${median(settled).toFixed(1)} ms`,
   );
   console.log('(ratio: the median of each app run against the blank run beside it)');
 }

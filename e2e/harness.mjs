@@ -2,7 +2,7 @@
 // and small waits on the app's screen and console.
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
-import { mkdirSync } from 'node:fs';
+import { accessSync, constants, mkdirSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -65,7 +65,29 @@ const chromiumFlags = Object.freeze([
   '--disable-sync',
 ]);
 
+/**
+ * What to do when there is no Chromium to run, or null when there is one.
+ * Playwright would only say that its own browser's executable is missing.
+ */
+export function chromiumMissing(path = chromiumPath) {
+  try {
+    if (statSync(path).isFile()) {
+      accessSync(path, constants.X_OK);
+      return null;
+    }
+  } catch {
+    // Not there, or not runnable: said below.
+  }
+  const where = process.env.CHROMIUM_PATH ? `CHROMIUM_PATH (${path})` : path;
+  return (
+    `no Chromium to run at ${where}. Install Debian's chromium ` +
+    '(sudo apt-get install chromium), or set CHROMIUM_PATH to a Chromium or Chrome executable.'
+  );
+}
+
 export function launchChromium() {
+  const missing = chromiumMissing();
+  if (missing !== null) return Promise.reject(new Error(missing));
   return chromium.launch({
     executablePath: chromiumPath,
     // Chromium's own sandbox cannot start as root.
@@ -156,6 +178,8 @@ export class AppPage {
     await this.title.waitFor({ timeout: 10_000 });
     await this.waitForLoadStop(this.startUrl);
     await this.progressBar.waitFor({ state: 'detached', timeout: 5_000 });
+    // The page transition is over: the splash has gone from under the page.
+    await this.page.getByTestId('splash').waitFor({ state: 'detached', timeout: 5_000 });
   }
 
   /** The device bar's back button, as a phone's back. */

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { exportWebBuild } from '../preview/serve.mjs';
 import {
   AppPage,
+  chromiumMissing,
   launchChromium,
   phone,
   projectDir,
@@ -17,6 +18,7 @@ import {
 } from './harness.mjs';
 import { linkJourneys } from './links.mjs';
 import { headerGlyphJourneys } from './headerGlyphs.mjs';
+import { shellJourneys } from './shell.mjs';
 import { unreachableJourneys } from './unreachable.mjs';
 
 const screenshotPath = join(projectDir, 'docs', 'preview.png');
@@ -213,6 +215,7 @@ const journeys = [
   ...unreachableJourneys,
   ...linkJourneys,
   ...headerGlyphJourneys,
+  ...shellJourneys,
   [
     'on a wide window the exit dialog is at most 560 wide and centred',
     async (app) => {
@@ -254,6 +257,7 @@ function runServerTests() {
       '--test',
       '--test-reporter=tap',
       ...['server.test.mjs', 'outage.test.mjs'].map((file) => join(projectDir, 'preview', file)),
+      join(projectDir, 'e2e', 'harness.test.mjs'),
     ],
     { cwd: projectDir, encoding: 'utf8' },
   );
@@ -303,6 +307,14 @@ async function main() {
     chosen = selectJourneys(process.env.E2E_ONLY);
   } catch (error) {
     console.log(`✖ ${error.message}`);
+    process.exitCode = 1;
+    return;
+  }
+
+  // Before anything is built: the journeys cannot run without a browser.
+  const missing = chromiumMissing();
+  if (missing !== null) {
+    console.log(`✖ ${missing}`);
     process.exitCode = 1;
     return;
   }

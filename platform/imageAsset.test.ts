@@ -4,7 +4,7 @@ import { assetImage } from './imageAsset';
 
 jest.unmock('./imageAsset');
 
-const { assetImage: webAssetImage } =
+const { assetImage: webAssetImage, preloadImage } =
   jest.requireActual<typeof import('./imageAsset.web')>('./imageAsset.web');
 const { getAssetByID } = jest.requireMock<{ getAssetByID: jest.Mock }>(
   '@react-native/assets-registry/registry',
@@ -54,5 +54,31 @@ describe('a bundled image in the web export', () => {
       width: 280,
       height: 140,
     });
+  });
+});
+
+describe('preloading a bundled image in the web export', () => {
+  it('fetches the variant the screen takes once, and holds on to it', () => {
+    const fetched: string[] = [];
+    const images: object[] = [];
+    class FakeImage {
+      decoding = 'auto';
+      set src(uri: string) {
+        fetched.push(uri);
+        images.push(this);
+      }
+    }
+    const global = globalThis as { Image?: unknown };
+    global.Image = FakeImage;
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(3);
+    const logo = webAssetImage(
+      { uri: '/assets/asstes/logo.d8ef.png', width: 280, height: 280 } as never,
+      [1, 2, 3],
+    );
+    preloadImage(logo);
+    preloadImage(logo);
+    expect(fetched).toEqual(['/assets/asstes/logo.d8ef@3x.png']);
+    expect(images[0]).toMatchObject({ decoding: 'async' });
+    delete global.Image;
   });
 });

@@ -16,3 +16,6 @@ export function assetImage(asset: number, _scales: readonly number[]): AssetImag
   if (!resolved?.width || !resolved.height) throw new Error(`no bundled image ${asset}`);
   return { source: asset, width: resolved.width, height: resolved.height };
 }
+
+/** Native builds read bundled images from the app itself: nothing to fetch ahead. */
+export function preloadImage(_image: AssetImage): void {}

@@ -19,3 +19,19 @@ export function assetImage(asset: number, scales: readonly number[]): AssetImage
   const suffix = scale === 1 ? '' : `@${scale}x`;
   return { source: { uri: uri.replace(/(\.\w+)$/, `${suffix}$1`), width, height }, width, height };
 }
+
+// Held for the page's life, so the browser keeps them at hand.
+const preloaded = new Map<string, HTMLImageElement>();
+
+/**
+ * Fetches the image now, while the network is there, for a screen that may
+ * first need it when it is not (the panel of an unreachable portal).
+ */
+export function preloadImage(image: AssetImage): void {
+  const { uri } = image.source as { uri?: string };
+  if (typeof uri !== 'string' || typeof window === 'undefined' || preloaded.has(uri)) return;
+  const element = new window.Image();
+  element.decoding = 'async';
+  element.src = uri;
+  preloaded.set(uri, element);
+}

@@ -56,8 +56,9 @@ const settle = () => act(async () => {});
 const loadStart = (url: string, canGoBack = false) =>
   nativeEvent('onLoadingStart', { url, canGoBack, loading: true, navigationType: 'other' });
 const progress = (value: number) => nativeEvent('onLoadingProgress', { progress: value });
+// A finished load carries no navigation type on either engine.
 const loadFinish = (url: string, canGoBack = false) =>
-  nativeEvent('onLoadingFinish', { url, canGoBack, loading: false, navigationType: 'other' });
+  nativeEvent('onLoadingFinish', { url, canGoBack, loading: false, title: '' });
 const loadError = (url: string) =>
   nativeEvent('onLoadingError', {
     url,
@@ -357,6 +358,117 @@ describe('on iOS', () => {
     const before = [...platformCalls];
     nativeEvent('onFileDownload', { downloadUrl: 'https://portal.tavreloquimsa.app/a.pdf' });
     expect(platformCalls).toEqual(before);
+  });
+});
+
+describe('on iOS, events as the library’s Objective-C sends them', () => {
+  beforeEach(() => runOn('ios'));
+
+  const SPA = 'https://portal.tavreloquimsa.app/app/news?tab=2';
+  const base = (url: string, canGoBack: boolean) => ({
+    url,
+    title: 'Portal',
+    loading: false,
+    canGoBack,
+    canGoForward: false,
+  });
+  // The history shim reports pushState and replaceState as 'other' and
+  // popstate as 'backforward', through the finished-load event.
+  const historyChange = (url: string, navigationType: 'other' | 'backforward') =>
+    nativeEvent('onLoadingFinish', { ...base(url, true), navigationType });
+  // A failed provisional load: the patched engine names the failed address.
+  const failure = (url: string, code = -1009) =>
+    nativeEvent('onLoadingError', {
+      ...base(url, true),
+      didFailProvisionalNavigation: true,
+      domain: 'NSURLErrorDomain',
+      code,
+      description: 'The Internet connection appears to be offline.',
+    });
+  const panel = () => screen.queryByTestId('unreachable-panel');
+  const pull = () => {
+    nativeEvent('onScroll', { contentOffset: { x: 0, y: 0 } });
+    nativeEvent('onScroll', { contentOffset: { x: 0, y: -iosPullDistance - 8 } });
+  };
+
+  it.each([
+    ['pushState or replaceState', 'other'],
+    ['popstate', 'backforward'],
+  ] as const)(
+    'takes a history change (%s) as a visited-history update, never a load stop',
+    async (_case, navigationType) => {
+      renderPortalPage();
+      load(PORTAL);
+      // A refresh that is still running, and a panel over a failed load.
+      pull();
+      await settle();
+      loadStart(NEWS, true);
+      failure(NEWS);
+      pull();
+      await settle();
+      expect(panel()).toBeOnTheScreen();
+      expect(iosPulling()).toBe(true);
+
+      historyChange(SPA, navigationType);
+      await settle();
+      expect(logs).toEqual([`onLoadStop Url is: ${PORTAL}`]);
+      expect(panel()).toBeOnTheScreen();
+      expect(iosPulling()).toBe(true);
+      expect(await share()).toBe(SPA);
+    },
+  );
+
+  it('shows the bar until the engine reports 1.0, and only then ends refreshing', async () => {
+    renderPortalPage();
+    load(PORTAL);
+    pull();
+    await settle();
+    loadStart(PORTAL);
+    for (const value of [0.1, 0.9, 0.995, 0.9999]) {
+      nativeEvent('onLoadingProgress', { ...base(PORTAL, false), progress: value });
+      await settle();
+      expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({
+        now: Math.min(99, Math.floor(value * 100)),
+      });
+      expect(iosPulling()).toBe(true);
+    }
+    nativeEvent('onLoadingProgress', { ...base(PORTAL, false), progress: 1 });
+    await settle();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(iosPulling()).toBe(false);
+  });
+
+  it('retries the address that failed with a load of it, never a reload of the page before', async () => {
+    renderPortalPage();
+    load(PORTAL);
+    loadStart(NEWS, true);
+    failure(NEWS);
+    expect(panel()).toBeOnTheScreen();
+    nativeWebView.commands = [];
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    // A pull on the panel is a retry as well.
+    act(() => screen.UNSAFE_getAllByType(RefreshControl)[0]!.props.onRefresh());
+    await settle();
+    const assign = `injectJavaScript window.location.assign(${JSON.stringify(NEWS)});true;`;
+    expect(nativeWebView.commands).toEqual([assign, assign]);
+
+    loadStart(NEWS, true);
+    loadFinish(NEWS, true);
+    expect(panel()).toBeNull();
+    expect(logs).toEqual([`onLoadStop Url is: ${PORTAL}`, `onLoadStop Url is: ${NEWS}`]);
+  });
+
+  it('retries a failed refresh of the page on show by reloading that page', async () => {
+    renderPortalPage();
+    load(NEWS);
+    loadStart(NEWS);
+    failure(NEWS, -1001);
+    nativeWebView.commands = [];
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(nativeWebView.commands).toEqual(['reload']);
   });
 });
 

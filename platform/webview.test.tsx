@@ -131,12 +131,13 @@ describe('PortalWebView', () => {
     const { props } = setup();
     fire('onLoadingStart', { url: portal, canGoBack: false, navigationType: 'other' });
     fire('onLoadingProgress', { progress: 0.424 });
-    fire('onLoadingFinish', { url: portal, canGoBack: false, navigationType: 'other' });
+    fire('onLoadingFinish', { url: portal, canGoBack: false });
     fire('onLoadingError', { url: 'not an address', code: -2, description: 'host lookup' });
-    fire('onLoadingFinish', { url: '', canGoBack: false, navigationType: 'reload' });
+    fire('onLoadingStart', { url: '', canGoBack: false, navigationType: 'reload' });
+    fire('onLoadingFinish', { url: '', canGoBack: false });
 
     const hrefs = (calls: unknown[][]) => calls.map(([url]) => (url as URL | null)?.href ?? null);
-    expect(hrefs(jest.mocked(props.onLoadStart).mock.calls)).toEqual([portal]);
+    expect(hrefs(jest.mocked(props.onLoadStart).mock.calls)).toEqual([portal, null]);
     expect(props.onProgressChanged).toHaveBeenCalledWith(42);
     expect(hrefs(jest.mocked(props.onLoadStop).mock.calls)).toEqual([portal, null]);
     // An error is no load stop, though the library also ends the load on it.
@@ -148,6 +149,7 @@ describe('PortalWebView', () => {
       [portal, false],
       [portal, false],
       [null, true],
+      [null, false],
     ]);
   });
 

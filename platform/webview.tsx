@@ -3,8 +3,12 @@
 //
 // Where the library's events differ from the contract's:
 // - load stop is the library's successful load (onLoad), not its load end,
-//   which also follows an error;
+//   which also follows an error; on iOS the library's history shim reports
+//   pushState, replaceState and popstate through onLoad too, marked with a
+//   navigation type that a finished load never carries: those are
+//   visited-history updates only;
 // - visited-history is its navigation state change;
+// - progress is whole percent, 100 only at the engine's 1.0 (loadProgress.ts);
 // - console messages come from a script of ours in each page (pageScripts.ts);
 // - permission requests reach the page on no platform: each engine decides
 //   them itself, by the rule of the page's own (tavrelo_quimsa/webview/origin.ts),
@@ -38,6 +42,7 @@ import type {
   IOSWebViewProps,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { progressPercent } from './loadProgress';
 import { pageScript, readPageMessage } from './pageScripts';
 import {
   parseAddress,
@@ -127,6 +132,10 @@ const noView = () => <></>;
 function PortalWebViewImpl(props: PortalWebViewProps) {
   const view = useRef<WebView>(null);
   const snapshot = useRef<NavigationSnapshot>({ url: null, canGoBack: false });
+  // The document the engine shows: set by finished loads and history
+  // changes, not by load starts. After a failed load iOS still shows the
+  // page before, so a load of the failed address must not become a reload.
+  const shownDocument = useRef<string | null>(null);
   // The latest handlers, read at event time, so the native view's props
   // never change identity when the page re-renders.
   const latest = useRef(props);
@@ -161,7 +170,7 @@ function PortalWebViewImpl(props: PortalWebViewProps) {
       loadRequest: async (request) => {
         const target = request.url?.href;
         if (target === undefined) return;
-        const command = loadCommand(target, snapshot.current.url?.href ?? null);
+        const command = loadCommand(target, shownDocument.current);
         if ('reload' in command) view.current?.reload();
         else view.current?.injectJavaScript(command.script);
       },
@@ -186,7 +195,12 @@ function PortalWebViewImpl(props: PortalWebViewProps) {
   );
   const onLoad = useCallback(
     ({ nativeEvent }: WebViewNavigationEvent) => {
-      latest.current.onLoadStop(showing(nativeEvent.url, nativeEvent.canGoBack));
+      const url = showing(nativeEvent.url, nativeEvent.canGoBack);
+      shownDocument.current = url?.href ?? null;
+      // The history shim's report: the library hands it on as a
+      // navigation state change, which is the visited-history update.
+      if ((nativeEvent as Partial<WebViewNavigation>).navigationType !== undefined) return;
+      latest.current.onLoadStop(url);
     },
     [showing],
   );
@@ -198,7 +212,7 @@ function PortalWebViewImpl(props: PortalWebViewProps) {
     );
   }, []);
   const onLoadProgress = useCallback(({ nativeEvent }: WebViewProgressEvent) => {
-    latest.current.onProgressChanged(Math.round(nativeEvent.progress * 100));
+    latest.current.onProgressChanged(progressPercent(nativeEvent.progress));
   }, []);
   const onNavigationStateChange = useCallback(
     (event: WebViewNavigation) => {

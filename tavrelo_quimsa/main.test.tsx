@@ -65,7 +65,7 @@ describe('start-up', () => {
     render(<RootHost />);
     await act(() => main());
     await act(async () => jest.advanceTimersByTime(2000));
-    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.getByTestId('portal-screen')).toBeOnTheScreen();
     expect(screen.getByText('Tavrelo Quimsa')).toBeOnTheScreen();
     expect(errors).not.toHaveBeenCalled();
   });
@@ -167,8 +167,9 @@ describe('start-up', () => {
     await act(() => running);
     await act(async () => jest.advanceTimersByTime(1999));
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    expect(screen.queryByTestId('portal-screen')).toBeNull();
     await act(async () => jest.advanceTimersByTime(1));
-    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.getByTestId('portal-screen')).toBeOnTheScreen();
     expect(screen.getByText('Tavrelo Quimsa')).toBeOnTheScreen();
   });
 });

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { headingProps } from '../platform/heading';
 import { assetImage } from '../platform/imageAsset';
-import { splashDurationMs } from './config';
+import { pageTitle, splashDurationMs } from './config';
 
 const logo = assetImage(require('../asstes/logo.png'), [1, 2, 3]);
 
@@ -49,12 +50,20 @@ export function SplashScreen({ replaceWithPortal }: { replaceWithPortal: () => v
 
   const { width, height } = useWindowDimensions();
   return (
-    <View style={styles.screen} testID="splash">
-      <View style={[styles.box, { width, height: height / 3 }]} testID="splash-logo-box">
+    <View style={styles.screen} testID="splash" role="main">
+      {/* The logo is the product's name: the screen's heading, read out as it. */}
+      <View
+        style={[styles.box, { width, height: height / 3 }]}
+        testID="splash-logo-box"
+        {...headingProps(1)}
+      >
         <Image
           source={logo.source}
           style={logoFit(width, height / 3)}
           resizeMode="contain"
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={pageTitle}
           accessibilityIgnoresInvertColors
           testID="splash-logo"
         />

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 
+import { headingProps } from '../../platform/heading';
 import { pageTitle } from '../config';
 
 interface Props {
@@ -12,7 +13,14 @@ interface Props {
 function HeaderImpl({ onCall, onShare }: Props) {
   return (
     <Appbar.Header style={styles.bar} elevated mode="small">
-      <Appbar.Content title={pageTitle} titleStyle={styles.title} />
+      <Appbar.Content
+        title={
+          // The page's one top-level heading.
+          <Text variant="titleLarge" numberOfLines={1} style={styles.title} {...headingProps(1)}>
+            {pageTitle}
+          </Text>
+        }
+      />
       <Appbar.Action icon="phone" color="#000000" accessibilityLabel="Call" onPress={onCall} />
       <Appbar.Action
         icon="share-variant"

@@ -1,17 +1,22 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
+import { assetImage, preloadImage } from '../../platform/imageAsset';
 import { reasonTexts, unreachableTitle } from './loadErrors';
 import { refreshOptions } from './refresh';
 import type { UnreachablePanelState } from './unreachable';
 
-const logo = require('../../asstes/logo.png');
+// The splash's logo, at the variant the screen's density takes, as the
+// splash had it. Fetched when the page comes up: the panel is first needed
+// when the network may be gone.
+const logo = assetImage(require('../../asstes/logo.png'), [1, 2, 3]);
 
 /** Lies over the web view, full size, while the portal cannot be reached. */
 export function UnreachablePanel({ panel }: { panel: UnreachablePanelState }) {
   const view = useSyncExternalStore(panel.subscribe, panel.getView, panel.getView);
   const { colors } = useTheme();
+  useEffect(() => preloadImage(logo), []);
   if (view === null) return null;
   return (
     <ScrollView
@@ -28,10 +33,11 @@ export function UnreachablePanel({ panel }: { panel: UnreachablePanelState }) {
       }
     >
       <Image
-        source={logo}
+        source={logo.source}
         style={styles.logo}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
+        testID="unreachable-logo"
       />
       <Text variant="titleMedium" accessibilityRole="header" style={styles.text}>
         {unreachableTitle}

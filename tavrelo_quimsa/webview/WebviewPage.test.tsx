@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { portRegistry } from '../../platform/ports';
@@ -18,6 +18,32 @@ describe('WebviewPage', () => {
     expect(bar()).toBeOnTheScreen();
     await act(async () => webViewFake.current.props.onProgressChanged(100));
     expect(bar()).toBeNull();
+  });
+
+  it('draws the progress bar over the top of the body, above the header and its shadow', () => {
+    renderPortalPage();
+    const header = screen.getByTestId('appbar-header-root-layer');
+    const layer = screen.getByTestId('progress-layer');
+    type Node = typeof header;
+    const ancestors = (node: Node) => {
+      const list: Node[] = [];
+      for (let at: Node | null = node; at !== null; at = at.parent) list.push(at);
+      return list;
+    };
+    // Where the two branches meet, the bar's comes after the header's.
+    const [fromBar, fromHeader] = [ancestors(layer), ancestors(header)];
+    const meet = fromBar.find((node) => fromHeader.includes(node))!;
+    const siblings = meet.children;
+    expect(siblings.indexOf(fromBar[fromBar.indexOf(meet) - 1]!)).toBeGreaterThan(
+      siblings.indexOf(fromHeader[fromHeader.indexOf(meet) - 1]!),
+    );
+    const z = (node: Node) => StyleSheet.flatten(node.props.style) ?? {};
+    expect(z(layer).zIndex).toBeGreaterThan(z(header).zIndex ?? 0);
+    expect(z(layer).elevation).toBeGreaterThanOrEqual(z(header).elevation as number);
+    // Its layer has no colour: it casts no shadow of its own.
+    expect(z(layer).backgroundColor).toBeUndefined();
+    expect(within(layer).getByTestId('load-progress')).toBeOnTheScreen();
+    expect(z(screen.getByTestId('load-progress'))).toMatchObject({ position: 'absolute', top: 0 });
   });
 
   it('opens the start address with no headers and keeps one view across rebuilds', async () => {

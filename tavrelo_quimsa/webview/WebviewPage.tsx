@@ -1,7 +1,14 @@
-import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { backAction } from '../../platform/backAction';
 import { PortalWebView } from '../../platform/webview';
@@ -51,8 +58,13 @@ export function WebviewPage() {
 
   return (
     <View style={styles.screen}>
-      <Header onCall={onCallPressed} onShare={share} />
-      <SafeAreaView style={styles.body} edges={['left', 'right', 'bottom']}>
+      <View style={styles.top} role="banner">
+        <Header onCall={onCallPressed} onShare={share} />
+        <ProgressAnchor>
+          <LiveProgress state={state} />
+        </ProgressAnchor>
+      </View>
+      <SafeAreaView style={styles.body} edges={['left', 'right', 'bottom']} role="main">
         {state.isInserted && (
           <PortalWebView
             key={state.viewKey}
@@ -72,7 +84,6 @@ export function WebviewPage() {
           />
         )}
         <UnreachablePanel panel={unreachable.panel} />
-        <LiveProgress state={state} />
       </SafeAreaView>
       <ExitDialog visible={exitDialogOpen} onNo={closeExitDialog} onYes={exit} />
       {notices.current !== null && (
@@ -87,7 +98,30 @@ export function WebviewPage() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
+  // The header and the bar's layer, over the body as the header alone was
+  // (its z-index is 1, its elevation 10); with no background, so that
+  // neither this nor the bar's layer casts a shadow of its own.
+  top: { zIndex: 1, elevation: 10 },
+  anchor: { height: 0, zIndex: 2, elevation: 10 },
 });
+
+/**
+ * The progress bar lies over the top of the body, but its layer is the
+ * header's sibling: the header's shadow falls on the body, and only a
+ * layer above the header is drawn over that shadow.
+ */
+function ProgressAnchor({ children }: { children: ReactNode }) {
+  const { left, right } = useSafeAreaInsets();
+  return (
+    <View
+      style={[styles.anchor, { marginLeft: left, marginRight: right }]}
+      pointerEvents="none"
+      testID="progress-layer"
+    >
+      {children}
+    </View>
+  );
+}
 
 // Progress reports come many times a second; only the layer they change is
 // drawn again, the rest of the page is the same for every value.

@@ -4,6 +4,7 @@ import { Platform, RefreshControl } from 'react-native';
 import { network } from '../../platform/network';
 import { parseAddress } from '../../platform/webview';
 import { platformCalls } from '../../test/fakes/calls';
+import * as imageFake from '../../test/fakes/imageAsset';
 import { networkFake } from '../../test/fakes/network';
 import { shareFake } from '../../test/fakes/share';
 import { webViewFake } from '../../test/fakes/webview';
@@ -74,6 +75,16 @@ describe('the unreachable panel', () => {
     loadingOn('ios');
     fail(NEWS, code);
     expect(panel()).toBeNull();
+  });
+
+  it('has its logo fetched when the page comes up, before any failure, and shows it', () => {
+    imageFake.preloaded.length = 0;
+    loadingOn('web');
+    expect(imageFake.preloaded).toHaveLength(1);
+    fail();
+    expect(screen.getByTestId('unreachable-logo').props.source).toBe(
+      imageFake.preloaded[0]!.source,
+    );
   });
 
   it('a storm of errors is one panel', () => {

@@ -4,3 +4,9 @@ import type { AssetImage } from '../../platform/imageAsset';
 export function assetImage(asset: number): AssetImage {
   return { source: asset, width: 280, height: 280 };
 }
+
+export const preloaded: AssetImage[] = [];
+
+export function preloadImage(image: AssetImage): void {
+  preloaded.push(image);
+}
