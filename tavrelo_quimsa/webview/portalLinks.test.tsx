@@ -208,7 +208,8 @@ describe('decideIncomingLink', () => {
     ['no scheme', 'portal.tavreloquimsa.app/app/', 'no address'],
     ['no host', 'https://', 'no address'],
     ['1 MB of text', megabyte, 'no address'],
-    ['a 1 MB host', `https://${megabyte}`, 'not the portal'],
+    // No part of an address is read past 2 KB: a longer one is none.
+    ['a 1 MB host', `https://${megabyte}`, 'no address'],
     ['plain http', 'http://portal.tavreloquimsa.app/app/', 'not the portal'],
     ['another port', 'https://portal.tavreloquimsa.app:8443/app/', 'not the portal'],
     ['a longer host', 'https://portal.tavreloquimsa.app.evil.example/', 'not the portal'],
@@ -227,11 +228,7 @@ describe('decideIncomingLink', () => {
     ],
     ['a look-alike host', 'https://xn--portl-bua.tavreloquimsa.app/', 'not the portal'],
     ['a password', 'https://user:secret@portal.tavreloquimsa.app/app/', 'credentials'],
-    [
-      'a long user name',
-      `https://${'u'.repeat(3000)}@portal.tavreloquimsa.app/app/`,
-      'credentials',
-    ],
+    ['a long user name', `https://${'u'.repeat(3000)}@portal.tavreloquimsa.app/app/`, 'no address'],
   ])('%s', (_, text, expected) => {
     expect(opens(text)).toBe(expected);
   });
