@@ -1,20 +1,27 @@
-// Two of the libraries' modules are kept out of the bundle:
+// Three of the libraries' modules are kept out of the bundle:
 // - Paper falls back to the full community icon set (7,448 glyphs and a
 //   1.3 MB font) whenever one is installed; it gets the header's own icon.
 // - React Native for Web's Animated brings its FlatList and SectionList, and
 //   the whole list machinery behind them, to every user of Animated (Paper);
 //   nothing draws them, so they resolve to a stand-in that throws if drawn.
+// - Paper's components read 9 colours of its legacy 257-colour palette; in
+//   Paper they resolve to those nine. The library's root module, which hands
+//   out the whole palette, and the app's own imports keep it.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const headerIcons = require.resolve('./tavrelo_quimsa/icons/HeaderIcon.tsx');
 const leftOutList = require.resolve('./metro.leftOutList.js');
+const paperPalette = require.resolve('./metro.paperPalette.js');
 const fullIconSets = new Set([
   '@react-native-vector-icons/material-design-icons',
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 const inPaper = /[\\/]node_modules[\\/]react-native-paper[\\/]/;
+const paperRoot = /[\\/]react-native-paper[\\/]lib[\\/]module[\\/]index\.js$/;
+const legacyPalette =
+  /[\\/]react-native-paper[\\/]lib[\\/]module[\\/]styles[\\/]themes[\\/]v2[\\/]colors\.js$/;
 const animatedLists =
   /[\\/]react-native-web[\\/]dist[\\/](cjs[\\/])?vendor[\\/]react-native[\\/]Animated[\\/]components[\\/]Animated(Flat|Section)List\.js$/;
 
@@ -24,8 +31,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: headerIcons };
   }
   const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  if (resolution.type === 'sourceFile' && animatedLists.test(resolution.filePath)) {
+  if (resolution.type !== 'sourceFile') return resolution;
+  if (animatedLists.test(resolution.filePath)) {
     return { type: 'sourceFile', filePath: leftOutList };
+  }
+  const origin = context.originModulePath;
+  if (legacyPalette.test(resolution.filePath) && inPaper.test(origin) && !paperRoot.test(origin)) {
+    return { type: 'sourceFile', filePath: paperPalette };
   }
   return resolution;
 };

@@ -35,6 +35,9 @@ function resolve(origin: string, name: string, platform = 'web'): string {
 }
 
 const leftOut = join(__dirname, 'metro.leftOutList.js');
+const palette = join(__dirname, 'metro.paperPalette.js');
+const paperModules = join(modules, 'react-native-paper/lib/module');
+const paperPalette = join(paperModules, 'styles/themes/v2/colors.js');
 const headerIcon = join(__dirname, 'tavrelo_quimsa/icons/HeaderIcon.tsx');
 
 describe('metro resolution', () => {
@@ -55,5 +58,32 @@ describe('metro resolution', () => {
       require.resolve(name, { paths: [dirname(origin)] }),
     );
     expect(resolve(origin, name)).not.toBe(leftOut);
+  });
+
+  it.each(['android', 'ios', 'web'])('gives Paper’s components the nine colours on %s', (os) => {
+    expect(resolve(join(paperModules, 'styles/shadow.js'), './themes/v2/colors', os)).toBe(palette);
+    expect(
+      resolve(
+        join(paperModules, 'components/Button/utils.js'),
+        '../../styles/themes/v2/colors',
+        os,
+      ),
+    ).toBe(palette);
+  });
+
+  it.each([
+    [
+      'Paper’s root module, which hands it out whole',
+      join(paperModules, 'index.js'),
+      './styles/themes/v2/colors',
+    ],
+    [
+      'the app',
+      join(__dirname, 'tavrelo_quimsa/theme.ts'),
+      'react-native-paper/lib/module/styles/themes/v2/colors',
+    ],
+  ])('keeps the whole palette for %s', (_, origin, name) => {
+    expect(resolve(origin, name, 'android')).toBe(paperPalette);
+    expect(resolve(origin, name)).toBe(paperPalette);
   });
 });

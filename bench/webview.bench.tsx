@@ -25,6 +25,8 @@ const addresses = (length: number) =>
 // its address: the question whether to load it, the load start (which the
 // library also hands on as a navigation state, the page's visited history),
 // a progress report, and the load stop (with its navigation state again).
+// The engine's load stop names no navigation type: one that does is the
+// history shim's report of a same-document change.
 function navigate(url: string, lock: number) {
   const page = { url, title: 'Portal', canGoBack: true, canGoForward: false, lockIdentifier: 0 };
   nativeEvent('onShouldStartLoadWithRequest', {
@@ -35,7 +37,7 @@ function navigate(url: string, lock: number) {
   });
   nativeEvent('onLoadingStart', { ...page, loading: true, navigationType: 'click' });
   nativeEvent('onLoadingProgress', { ...page, loading: true, progress: 0.5 });
-  nativeEvent('onLoadingFinish', { ...page, loading: false, navigationType: 'click' });
+  nativeEvent('onLoadingFinish', { ...page, loading: false });
 }
 
 function drive(urls: string[]): number {

@@ -3,16 +3,29 @@ import type { ComponentType } from 'react';
 import { warmHeaderIcons } from './icons/HeaderIcon';
 import { fireAndForget, report } from './report';
 
-// The portal page's modules (with Paper and the theme) are loaded while the
-// splash shows, not with the bundle, so nothing of the page is built before
-// the splash's first frame.
-let loading: Promise<ComponentType> | null = null;
-let loaded: ComponentType | null = null;
+import type { MovingLayer, pageMotion } from './pageMotion';
 
-function load(): Promise<ComponentType> {
+// The portal page's modules (with Paper, the theme and the page transition's
+// motion) are loaded while the splash shows, not with the bundle, so nothing
+// of the page is built before the splash's first frame.
+
+export interface PortalPage {
+  readonly Root: ComponentType;
+  /** The layer the page transition moves. */
+  readonly MovingLayer: typeof MovingLayer;
+  readonly pageMotion: typeof pageMotion;
+}
+
+let loading: Promise<PortalPage> | null = null;
+let loaded: PortalPage | null = null;
+
+function load(): Promise<PortalPage> {
   if (loading === null) {
     fireAndForget(warmHeaderIcons, 'header icons');
-    loading = import('./portalRoot').then(({ PortalRoot }) => (loaded = PortalRoot));
+    loading = import('./portalRoot').then(
+      ({ PortalRoot, MovingLayer, pageMotion }) =>
+        (loaded = { Root: PortalRoot, MovingLayer, pageMotion }),
+    );
   }
   return loading;
 }
@@ -34,7 +47,7 @@ export function warmPortalPageAfterFirstFrame(): () => void {
 }
 
 /** Hands over the page: at once when it is warm, else as soon as it has loaded. */
-export function withPortalPage(show: (page: ComponentType) => void): void {
+export function withPortalPage(show: (page: PortalPage) => void): void {
   if (loaded !== null) show(loaded);
   else load().then(show, (e: unknown) => report(e, 'portal page'));
 }

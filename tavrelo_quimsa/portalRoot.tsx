@@ -6,7 +6,9 @@ import { WebviewPage } from './webview/WebviewPage';
 
 // Paper, the app's theme and its icon set are for the portal page's
 // controls (the splash has none), so they load with the page, while the
-// splash shows, and not before the splash's first frame.
+// splash shows, and not before the splash's first frame. So does the motion
+// that brings the page in.
+export { MovingLayer, pageMotion } from './pageMotion';
 
 // Paper draws its icons with the header's own small icon set.
 const paperSettings = {

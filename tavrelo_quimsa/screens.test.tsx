@@ -4,6 +4,7 @@ import { Animated, Dimensions, Platform, StyleSheet } from 'react-native';
 import * as fontFace from '../platform/fontFace';
 import { webViewFake } from '../test/fakes/webview';
 import { MyApp } from './main';
+import { pageMotion } from './pageMotion';
 import { pageTransition } from './pageTransition';
 
 // Records when the page's module is first built; the module itself is real.
@@ -65,16 +66,20 @@ describe('the page transition', () => {
 
   // The motion is as the platform draws it; the page is up and live from its first frame.
   it.each([
-    ['android', { opacity: 0, x: 0, y: 0.08 * 800 }, { x: 0 }],
-    ['ios', { opacity: 1, x: 400, y: 0 }, { x: -0.3 * 400 }],
-  ] as const)('on %s moves the portal in over the splash', async (os, from, splashTo) => {
+    ['android', { opacity: 0, x: 0, y: 0.08 * 800 }],
+    ['ios', { opacity: 1, x: 400, y: 0 }],
+  ] as const)('on %s moves the portal in over the splash', async (os, from) => {
     runOn(os);
     Dimensions.set({ window: { width: 400, height: 800, scale: 2, fontScale: 1 } });
     const timing = jest.spyOn(Animated, 'timing');
     render(<MyApp />);
-    await act(async () => jest.advanceTimersByTime(2000));
+    await act(async () => jest.advanceTimersByTime(1999));
+    const splash = screen.getByTestId('splash');
+    await act(async () => jest.advanceTimersByTime(1));
 
-    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    // The same splash, not mounted again under a layer that moves.
+    expect(screen.getByTestId('splash')).toBe(splash);
+    expect(transform('splash-layer')).toEqual({ opacity: 1, x: 0, y: 0 });
     expect(transform('portal-screen')).toEqual(from);
     // The page is live under the motion: its web view is already there.
     expect(webViewFake.creations).toBe(1);
@@ -99,4 +104,41 @@ describe('the page transition', () => {
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(webViewFake.creations).toBe(1);
   });
+
+  // Run here on the JS driver, whose values the test can read; the browser
+  // preview always runs it so.
+  it.each([
+    ['android', { opacity: 0, x: 0, y: 64 }, null],
+    ['ios', { opacity: 1, x: 400, y: 0 }, -0.3 * 400],
+    ['web', { opacity: 0, x: 0, y: 64 }, null],
+  ] as const)(
+    'on %s ends with the page home and the page below where the platform leaves it',
+    (os, from, splashTo) => {
+      const timing = Animated.timing;
+      const drivers: boolean[] = [];
+      jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+        drivers.push(config.useNativeDriver);
+        return timing(value, { ...config, useNativeDriver: false });
+      });
+      const motion = pageMotion(os);
+      const { entering, below } = motion.layers(400, 800);
+      const now = () => {
+        // The present value, as the JS driver has drawn it.
+        const value = (node: unknown) => (node as { __getValue(): number }).__getValue();
+        const [x, y] = entering.transform!.map((move) => value(Object.values(move)[0]));
+        const splashX = below === null ? null : value(Object.values(below.transform![0]!)[0]);
+        return { page: { opacity: value(entering.opacity), x, y }, splashX };
+      };
+      expect(now()).toEqual({ page: from, splashX: below === null ? null : 0 });
+
+      const ended = jest.fn();
+      motion.start(ended);
+      expect(new Set(drivers)).toEqual(new Set([os !== 'web']));
+      jest.advanceTimersByTime(pageTransition(os).durationMs - 20);
+      expect(ended).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(40);
+      expect(ended).toHaveBeenCalledTimes(1);
+      expect(now()).toEqual({ page: { opacity: 1, x: 0, y: 0 }, splashX: splashTo });
+    },
+  );
 });
