@@ -111,22 +111,6 @@ describe('parseAddress on hostile text', () => {
     expect((url as WebAddress | null)?.origin ?? null).toBe(origin);
   });
 
-  // A page's address is written to the console and shared: what breaks a
-  // line or drives a terminal is spelled as the whole parse spells it.
-  it.each([
-    ['a line feed in the path', '/x\n'],
-    ['a carriage return in the query', '/?q=\r'],
-    ['a tab in the fragment', '/#\t'],
-    ['an escape in the path', '/\u001b[2J'],
-    ['a delete in the query', '/?\u007f'],
-    ['a next line in the path', '/\u0085'],
-    ['a line separator in the fragment', '/#\u2028'],
-    ['a paragraph separator in the path', '/\u2029'],
-  ])('a long address with %s reads as the whole parse writes it', (_name, part) => {
-    const text = portal + part + 'onLoadStop:' + portal + '/' + 'x'.repeat(fullParseLength);
-    expect(parseAddress(text)?.href).toBe(new URL(text).href);
-  });
-
   it('keeps the text of a long address it reads', () => {
     const text = 'file:///' + 'p'.repeat(mb);
     expect(parseAddress(text)?.href).toBe(text);

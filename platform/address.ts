@@ -166,16 +166,8 @@ function parseLong(text: string): WebAddress | null {
     tail = '/' + tail.slice(1);
   }
   const origin = head.scheme === 'blob' ? blobOrigin(tail) : parsed.origin;
-  return fields(parsed, lead + spellControls(tail), origin);
+  return fields(parsed, lead + tail, origin);
 }
-
-// The text is written to the console and shared, so what breaks a line or
-// drives a terminal is spelled as the whole parse spells it: tabs and
-// newlines dropped, other controls and line separators percent-encoded.
-const controls = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g;
-const spellControl = (char: string) =>
-  isTabOrNewline(char.charCodeAt(0)) ? '' : encodeURIComponent(char);
-const spellControls = (tail: string) => tail.replace(controls, spellControl);
 
 /**
  * A blob's origin is that of the http(s) address it carries. A blob in a
