@@ -16,6 +16,7 @@ import { platformCalls } from '../test/fakes/calls';
 import { shareFake } from '../test/fakes/share';
 import { androidShouldStart, nativeEvent, nativeWebView } from '../test/nativeWebView';
 import { renderPortalPage } from '../test/render';
+import { incomingLinkRouter } from '../tavrelo_quimsa/webview/portalLinks';
 import { iosPullDistance, loadCommand } from './webview';
 
 jest.unmock('./webview');
@@ -332,6 +333,20 @@ describe('on Android', () => {
   it('hands the library no download hook', () => {
     renderPortalPage();
     expect(nativeWebView.current.onFileDownload).toBeUndefined();
+  });
+
+  it('loads a link to the page before a history change, never reloading the page shown', async () => {
+    incomingLinkRouter.resetForTests();
+    renderPortalPage();
+    load(PORTAL);
+    // The engine reports the page's history.pushState as a load start alone.
+    loadStart(NEWS, true);
+    nativeWebView.commands = [];
+    incomingLinkRouter.receive(PORTAL);
+    await settle();
+    expect(nativeWebView.commands).toEqual([
+      `injectJavaScript window.location.assign(${JSON.stringify(PORTAL)});true;`,
+    ]);
   });
 });
 

@@ -132,9 +132,11 @@ const noView = () => <></>;
 function PortalWebViewImpl(props: PortalWebViewProps) {
   const view = useRef<WebView>(null);
   const snapshot = useRef<NavigationSnapshot>({ url: null, canGoBack: false });
-  // The document the engine shows: set by finished loads and history
-  // changes, not by load starts. After a failed load iOS still shows the
-  // page before, so a load of the failed address must not become a reload.
+  // The document iOS shows: set by finished loads and history changes, not
+  // by load starts. After a failed load iOS still shows the page before, so
+  // a load of the failed address must not become a reload. Android reports
+  // a history change as a load start alone and stays at a failed address,
+  // so there the latest address of any event is the one shown.
   const shownDocument = useRef<string | null>(null);
   // The latest handlers, read at event time, so the native view's props
   // never change identity when the page re-renders.
@@ -170,7 +172,9 @@ function PortalWebViewImpl(props: PortalWebViewProps) {
       loadRequest: async (request) => {
         const target = request.url?.href;
         if (target === undefined) return;
-        const command = loadCommand(target, shownDocument.current);
+        const shown =
+          Platform.OS === 'ios' ? shownDocument.current : (snapshot.current.url?.href ?? null);
+        const command = loadCommand(target, shown);
         if ('reload' in command) view.current?.reload();
         else view.current?.injectJavaScript(command.script);
       },

@@ -120,6 +120,19 @@ describe('address events', () => {
     expect(consoleLog).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['a line feed', '\n', '\\x0a'],
+    ['a carriage return', '\r', '\\x0d'],
+    ['a line separator', '\u2028', '\\u2028'],
+    ['a terminal escape', '\u001b[2J', '\\x1b[2J'],
+  ])('a long address with %s is written as one line of its own', (_name, char, spelled) => {
+    const state = insertedState();
+    const path = '/' + 'x'.repeat(3000);
+    const forged = `onLoadStop Url is: https://evil.example/`;
+    state.onLoadStop(parseAddress(PORTAL + path + char + forged));
+    expect(platformCalls).toContain(`log onLoadStop Url is: ${PORTAL}${path}${spelled}${forged}`);
+  });
+
   it('a load error only ends refreshing', () => {
     const state = insertedState();
     state.onLoadStart(parseAddress(PAGE));

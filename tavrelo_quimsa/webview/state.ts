@@ -16,7 +16,7 @@ import {
 } from '../../platform/webview';
 import type { WebAddress } from '../../platform/address';
 import { fireAndForget } from '../report';
-import { writeConsoleMessage } from './consoleMessages';
+import { escapePageText, writeConsoleMessage } from './consoleMessages';
 import { downloadCallback, startDownloadRelay, stopDownloadRelay } from './downloads';
 import { decidePermission } from './permissionRequests';
 import { decideNavigation, LaunchGate } from './links';
@@ -119,7 +119,9 @@ export class _WebviewPageState {
     this.setState(() => {
       this.currentUrl = text;
     });
-    console.log('onLoadStop Url is: ' + text);
+    // An address over 2 KB keeps its tail as the engine gave it; spelled
+    // here, at the one line it reaches, not at every event that reads it.
+    console.log('onLoadStop Url is: ' + escapePageText(text));
     this.takeLinks();
   };
 
