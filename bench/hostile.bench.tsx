@@ -10,6 +10,7 @@ import { Platform } from 'react-native';
 import { parseAddress } from '../platform/address';
 import { nativeEvent } from '../test/nativeWebView';
 import { renderPortalPage } from '../test/render';
+import { compareAlternately } from './timing';
 
 jest.unmock('../platform/webview');
 jest.mock('react-native-webview', () => require('../test/nativeWebView').library);
@@ -53,33 +54,6 @@ function navigate(url: string, lock: number) {
   nativeEvent('onLoadingStart', { url, canGoBack: true, loading: true, navigationType: 'click' });
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
-
-function timePer(count: number, run: (i: number) => void): number {
-  const start = process.hrtime.bigint();
-  for (let i = 0; i < count; i++) run(i);
-  return Number(process.hrtime.bigint() - start) / 1e6 / count;
-}
-
-/** Median time per call of the long and the short, alternated round by round. */
-function compare(
-  count: number,
-  short: [string, string],
-  long: [string, string],
-  run: (url: string, i: number) => void,
-) {
-  const drive = (urls: [string, string]) => timePer(count, (i) => run(urls[i % 2]!, i));
-  drive(short);
-  drive(long);
-  const shortTimes: number[] = [];
-  const longTimes: number[] = [];
-  for (let round = 0; round < rounds; round++) {
-    shortTimes.push(drive(short));
-    longTimes.push(drive(long));
-  }
-  return { shortMs: median(shortTimes), longMs: median(longTimes) };
-}
-
 const testedOS = Platform.OS;
 afterEach(() => Object.defineProperty(Platform, 'OS', { value: testedOS }));
 
@@ -96,8 +70,8 @@ it('measures each part of a 1 MB address against 100 characters there', () => {
   for (const [name, shape] of components) {
     const short = pair(shape, 100);
     const long = pair(shape, mb);
-    const nav = compare(events, short, long, (url) => navigate(url, ++lock));
-    const read = compare(reads, short, long, (url) => parseAddress(url));
+    const nav = compareAlternately(rounds, events, short, long, (url) => navigate(url, ++lock));
+    const read = compareAlternately(rounds, reads, short, long, (url) => parseAddress(url));
     const navRatio = nav.longMs / nav.shortMs;
     const readRatio = read.longMs / read.shortMs;
     worst = Math.max(worst, navRatio, readRatio);

@@ -9,6 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { webViewFake } from '../test/fakes/webview';
 import { renderPortalPage, renderWithProviders } from '../test/render';
 import { ProgressLayer } from '../tavrelo_quimsa/webview/ProgressLayer';
+import { median } from './timing';
 
 const events = 1000;
 const rounds = 9;
@@ -44,8 +45,6 @@ function drive(report: (percent: number) => void, count: number): number {
   }
   return Number(process.hrtime.bigint() - start) / 1e6;
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
 
 it('measures the portal page against a bare page', () => {
   expect('__REACT_DEVTOOLS_GLOBAL_HOOK__' in globalThis).toBe(false);

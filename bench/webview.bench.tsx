@@ -9,6 +9,7 @@ import { Platform } from 'react-native';
 
 import { nativeEvent, nativeWebView } from '../test/nativeWebView';
 import { renderPortalPage } from '../test/render';
+import { compareAlternately } from './timing';
 
 jest.unmock('../platform/webview');
 jest.mock('react-native-webview', () => require('../test/nativeWebView').library);
@@ -40,14 +41,6 @@ function navigate(url: string, lock: number) {
   nativeEvent('onLoadingFinish', { ...page, loading: false });
 }
 
-function drive(urls: string[]): number {
-  const start = process.hrtime.bigint();
-  for (let i = 0; i < events; i++) navigate(urls[i % 2]!, i + 1);
-  return Number(process.hrtime.bigint() - start) / 1e6 / events;
-}
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
-
 const testedOS = Platform.OS;
 afterEach(() => Object.defineProperty(Platform, 'OS', { value: testedOS }));
 
@@ -59,16 +52,9 @@ it('measures a navigation with a 1 MB address against a 100-character one', () =
   const page = renderPortalPage();
   const short = addresses(100);
   const long = addresses(1 << 20);
-  drive(short);
-  drive(long);
-  const shortTimes: number[] = [];
-  const longTimes: number[] = [];
-  for (let round = 0; round < rounds; round++) {
-    shortTimes.push(drive(short));
-    longTimes.push(drive(long));
-  }
-  const shortMs = median(shortTimes);
-  const longMs = median(longTimes);
+  const { shortMs, longMs } = compareAlternately(rounds, events, short, long, (url, i) =>
+    navigate(url, i + 1),
+  );
 
   // For scale: what parsing the long address whole once costs here (the
   // device's URL class is slower still).
