@@ -26,7 +26,7 @@ function addToAppDelegate(contents, { tag, members, atLaunch }) {
   let result = `${contents.slice(0, at)}\n${indent}${marker}\n${call}\n${contents.slice(at)}`;
   const end = result.indexOf('\n}\n', start);
   if (end < 0) throw new Error(`${tag}: AppDelegate class has no end`);
-  result = `${result.slice(0, end)}\n\n  ${marker}\n${members.replace(/^\n+|\s+$/g, '')}\n${result.slice(end)}`;
+  result = `${result.slice(0, end)}\n\n  ${marker}\n${members.replace(/^\n+|\s+$/g, '')}${result.slice(end)}`;
   return result;
 }
 
