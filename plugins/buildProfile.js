@@ -8,7 +8,7 @@ const { join } = require('node:path');
 
 /**
  * @param {Record<string, string | undefined>} [env]
- * @param {{ build?: Record<string, { extends?: string, developmentClient?: boolean }> }} [eas]
+ * @param {{ build?: Record<string, { extends?: string, developmentClient?: boolean, [key: string]: unknown }> }} [eas]
  * @returns {boolean}
  */
 function isDevelopmentBuild(env = process.env, eas = undefined) {

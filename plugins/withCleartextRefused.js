@@ -48,4 +48,5 @@ module.exports = function withCleartextRefused(config) {
     },
   ]);
 };
-Object.assign(module.exports, { configName, debugSourceSets });
+module.exports.configName = configName;
+module.exports.debugSourceSets = debugSourceSets;

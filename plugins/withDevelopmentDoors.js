@@ -74,10 +74,8 @@ module.exports = function withDevelopmentDoors(config) {
     return config;
   });
 };
-Object.assign(module.exports, {
-  developmentSchemes,
-  devClientPrefix,
-  devLauncherService,
-  withoutAndroidDoors,
-  withoutIosDoors,
-});
+module.exports.developmentSchemes = developmentSchemes;
+module.exports.devClientPrefix = devClientPrefix;
+module.exports.devLauncherService = devLauncherService;
+module.exports.withoutAndroidDoors = withoutAndroidDoors;
+module.exports.withoutIosDoors = withoutIosDoors;

@@ -116,4 +116,7 @@ function withIosNoBackup(config) {
 module.exports = function withNoBackup(config) {
   return withIosNoBackup(withAndroidNoBackup(config));
 };
-Object.assign(module.exports, { domains, extractionRules, fullBackupRules, iosFolders });
+module.exports.domains = domains;
+module.exports.extractionRules = extractionRules;
+module.exports.fullBackupRules = fullBackupRules;
+module.exports.iosFolders = iosFolders;

@@ -78,4 +78,5 @@ module.exports = function withSwitcherCover(config) {
     return config;
   });
 };
-Object.assign(module.exports, { addRecentsScreenshotOff, tag });
+module.exports.addRecentsScreenshotOff = addRecentsScreenshotOff;
+module.exports.tag = tag;

@@ -25,4 +25,5 @@ module.exports = function withoutUnusedComponents(config) {
     return config;
   });
 };
-Object.assign(module.exports, { removedActivities, withoutActivities });
+module.exports.removedActivities = removedActivities;
+module.exports.withoutActivities = withoutActivities;
