@@ -218,6 +218,10 @@ check(
   ),
 );
 
+// What the installed app keeps and shows, and the doors it leaves open.
+const { checkInstalledApp } = await import('./installed-app.mjs');
+console.log(`installed-app checks for a ${await checkInstalledApp(dir, check)} build`);
+
 for (const failure of failures) console.error(`native check failed: ${failure}`);
 console.log(`native configuration: ${passed} checks hold, ${failures.length} do not`);
 process.exit(failures.length === 0 ? 0 : 1);

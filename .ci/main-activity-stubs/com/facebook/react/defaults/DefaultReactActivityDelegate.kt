@@ -1,0 +1,7 @@
+// Stub of node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/defaults/DefaultReactActivityDelegate.kt
+package com.facebook.react.defaults
+
+import com.facebook.react.ReactActivity
+import com.facebook.react.ReactActivityDelegate
+
+public open class DefaultReactActivityDelegate( activity: ReactActivity, mainComponentName: String, private val fabricEnabled: Boolean = false, ) : ReactActivityDelegate(activity, mainComponentName)
