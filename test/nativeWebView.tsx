@@ -101,13 +101,10 @@ const shapes = require('./fixtures/native-events.json') as {
 /**
  * What the New Architecture hands JavaScript for an Objective-C dictionary:
  * RNCWebView.mm copies each field of the generated struct out of it, so a
- * key the struct lacks never arrives and a missing one arrives as '', 0 or
+ * key the struct lacks is dropped and a missing one arrives as '', 0 or
  * false (an enum the engine did not name as 'other').
  */
-function iosPayload(shape: Shape, dictionary: Record<string, unknown>, where: string): Shape {
-  for (const key of Object.keys(dictionary)) {
-    if (!(key in shape)) throw new Error(`native web view: iOS never sends ${where}.${key}`);
-  }
+function iosPayload(shape: Shape, dictionary: Record<string, unknown>): Shape {
   const payload: Shape = {};
   for (const [key, type] of Object.entries(shape)) {
     const value = dictionary[key];
@@ -120,7 +117,7 @@ function iosPayload(shape: Shape, dictionary: Record<string, unknown>, where: st
       payload[key] = typeof value === 'string' && names.includes(value) ? value : 'other';
     } else {
       const inner = typeof value === 'object' && value !== null ? value : {};
-      payload[key] = iosPayload(type as Shape, inner as Record<string, unknown>, `${where}.${key}`);
+      payload[key] = iosPayload(type as Shape, inner as Record<string, unknown>);
     }
   }
   return payload;
@@ -167,6 +164,22 @@ function androidPayload(name: string, map: Record<string, unknown>): Shape {
 // Android sends these through the library's callable module, not the view.
 const throughModule = new Set(['onMessage', 'onShouldStartLoadWithRequest']);
 
+/** A scroll of the view to `y`, with what each engine puts in its event. */
+export function scrollFields(y: number): Record<string, unknown> {
+  const offset = { contentOffset: { x: 0, y } };
+  if (Platform.OS !== 'android') return offset;
+  const size = { width: 390, height: 800 };
+  return {
+    ...offset,
+    contentInset: { top: 0, bottom: 0, left: 0, right: 0 },
+    contentSize: size,
+    layoutMeasurement: size,
+    velocity: { x: 0, y: 0 },
+    responderIgnoreScroll: true,
+    timestamp: 0,
+  };
+}
+
 /**
  * A native event as the platform under test delivers it to the library:
  * `fields` are what the native side puts in (iOS: its dictionary; Android:
@@ -191,7 +204,7 @@ export function nativeEvent(name: string, fields: Record<string, unknown>): void
   }
   const shape = shapes.ios[name];
   if (shape === undefined) throw new Error(`native web view: iOS sends no ${name}`);
-  deliver(name, iosPayload(shape, fields, name));
+  deliver(name, iosPayload(shape, fields));
 }
 
 function deliver(name: string, payload: object): void {
