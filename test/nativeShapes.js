@@ -5,7 +5,7 @@
 // - Android: the keys each dispatch site of the Java puts into its map.
 // `node test/nativeShapes.js --write` renews test/fixtures/native-events.json;
 // test/nativeShapes.test.ts fails when the library and that file differ.
-/* eslint-disable @typescript-eslint/no-require-imports */
+/* global __dirname */
 const fs = require('fs');
 const path = require('path');
 
@@ -164,6 +164,10 @@ module.exports = { nativeShapes, iosShapes, readSchema, fixture, text };
 
 if (require.main === module) {
   const made = text(nativeShapes());
-  if (process.argv.includes('--write')) fs.writeFileSync(fixture, made);
-  else process.stdout.write(made);
+  if (process.argv.includes('--write')) {
+    fs.writeFileSync(fixture, made);
+    require('child_process').execFileSync('npx', ['prettier', '--write', fixture], {
+      stdio: 'ignore',
+    });
+  } else process.stdout.write(made);
 }

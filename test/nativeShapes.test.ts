@@ -6,10 +6,10 @@
 import { readFileSync } from 'fs';
 import { Platform } from 'react-native';
 
-const { nativeShapes, fixture, text } = require('./nativeShapes');
+const { nativeShapes, fixture } = require('./nativeShapes');
 
 it('the stand-in sends what the installed library sends', () => {
-  expect(text(nativeShapes())).toBe(readFileSync(fixture, 'utf8'));
+  expect(JSON.parse(readFileSync(fixture, 'utf8'))).toStrictEqual(nativeShapes());
 });
 
 describe('the stand-in on Android', () => {
