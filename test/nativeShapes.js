@@ -154,16 +154,55 @@ function androidShapes() {
   };
 }
 
+/** The event structs of the C++ that codegen generates from the spec. */
+function generatedStructs(schema = readSchema()) {
+  const generate = require('@react-native/codegen/lib/generators/components/GenerateEventEmitterH');
+  const header = [...generate.generate('RNCWebViewSpec', schema).values()][0];
+  const structs = {};
+  for (const [, name, body] of header.matchAll(/struct (\w+) \{([^}]*)\}/g)) {
+    structs[name] = [...body.matchAll(/^\s*[\w:<>]+ (\w+);/gm)].map(([, field]) => field);
+  }
+  return structs;
+}
+
+/**
+ * What RNCWebView.mm fills in each event struct: the designated
+ * initialisers of every `RNCWebViewEventEmitter::OnX data = { … }`, each
+ * with the dictionary key it reads (none for a nested value).
+ */
+function filledFields() {
+  const source = fs.readFileSync(path.join(library, 'apple/RNCWebView.mm'), 'utf8');
+  const filled = {};
+  const start = /RNCWebViewEventEmitter::(\w+) data = \{/g;
+  for (const match of source.matchAll(start)) {
+    const body = methodBody(source.slice(match.index), 'data = {', 'RNCWebView.mm');
+    const fields = [];
+    // Only the top level: a nested struct's own fields are its own.
+    let depth = 0;
+    const inner = body.slice(1, -1);
+    for (const token of inner.matchAll(/[{}]|\.(\w+) = /g)) {
+      if (token[0] === '{') depth++;
+      else if (token[0] === '}') depth--;
+      else if (depth === 0) {
+        const end = inner.indexOf('\n', token.index);
+        const value = inner.slice(token.index, end < 0 ? undefined : end);
+        const key = /valueForKey:@"(\w+)"/.exec(value);
+        fields.push({ field: token[1], key: key === null ? null : key[1] });
+      }
+    }
+    filled[match[1]] = fields;
+  }
+  return filled;
+}
+
 function nativeShapes() {
   return { ios: iosShapes(), android: androidShapes() };
 }
 
-const text = (shapes) => JSON.stringify(shapes, null, 2) + '\n';
-
-module.exports = { nativeShapes, iosShapes, readSchema, fixture, text };
+module.exports = { nativeShapes, generatedStructs, filledFields, fixture };
 
 if (require.main === module) {
-  const made = text(nativeShapes());
+  const made = JSON.stringify(nativeShapes(), null, 2) + '\n';
   if (process.argv.includes('--write')) {
     fs.writeFileSync(fixture, made);
     require('child_process').execFileSync('npx', ['prettier', '--write', fixture], {

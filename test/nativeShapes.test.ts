@@ -4,12 +4,50 @@
 // are read again against it).
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { readFileSync } from 'fs';
+import { join } from 'path';
 import { Platform } from 'react-native';
 
-const { nativeShapes, fixture } = require('./nativeShapes');
+const { nativeShapes, generatedStructs, filledFields, fixture } = require('./nativeShapes');
 
 it('the stand-in sends what the installed library sends', () => {
   expect(JSON.parse(readFileSync(fixture, 'utf8'))).toStrictEqual(nativeShapes());
+});
+
+// The New Architecture sends JavaScript only the fields of the structs
+// codegen generates from the component spec: a field RNCWebView.mm fills
+// that the spec lacks fails the app's build, and a dictionary key it does
+// not copy never arrives.
+describe('the iOS events the patched library builds', () => {
+  const structs: Record<string, string[]> = generatedStructs();
+  const filled: Record<string, { field: string; key: string | null }[]> = filledFields();
+
+  it('fill only fields of the generated structs, each from its own key', () => {
+    expect(Object.keys(filled).length).toBeGreaterThan(10);
+    for (const [struct, fields] of Object.entries(filled)) {
+      expect({
+        struct,
+        missing: fields.filter(({ field }) => !structs[struct]?.includes(field)),
+      }).toEqual({ struct, missing: [] });
+      for (const { field, key } of fields) if (key !== null) expect(key).toBe(field);
+    }
+  });
+
+  it('copy every key the patch adds to an event dictionary', () => {
+    const patch = readFileSync(
+      join(__dirname, '../patches/react-native-webview+13.16.1.patch'),
+      'utf8',
+    );
+    const impl = patch.slice(
+      patch.indexOf('+++ b/node_modules/react-native-webview/apple/RNCWebViewImpl.m'),
+    );
+    const added = impl
+      .split('\n')
+      .filter((line) => line.startsWith('+') && !line.startsWith('+++'))
+      .flatMap((line) => [...line.matchAll(/@"(\w+)":/g)].map(([, key]) => key!));
+    const copied = new Set(Object.values(filled).flatMap((fields) => fields.map((f) => f.key)));
+    expect(added).toEqual(expect.arrayContaining(['isHistoryChange', 'isMainFrame']));
+    expect(added.filter((key) => !copied.has(key))).toEqual([]);
+  });
 });
 
 describe('the stand-in on Android', () => {
