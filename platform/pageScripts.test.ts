@@ -74,7 +74,8 @@ function runInPage(script: string, { topFrame = true, webkit = false } = {}) {
   const posted: unknown[] = [];
   const viaWrapper: unknown[] = [];
   const original: string[] = [];
-  const listeners: Record<string, (event: { target?: unknown; persisted?: boolean }) => void> = {};
+  // Each listener takes the fields of its event that the script reads.
+  const listeners: Record<string, (event: Record<string, unknown>) => void> = {};
   const handler = { postMessage: (data: string) => posted.push(JSON.parse(data)) };
   const wrapper = {
     postMessage: (data: string) => {
@@ -85,7 +86,7 @@ function runInPage(script: string, { topFrame = true, webkit = false } = {}) {
   const page = {
     ...(webkit ? { webkit: { messageHandlers: { ReactNativeWebView: handler } } } : {}),
     ...(!webkit || topFrame ? { ReactNativeWebView: wrapper } : {}),
-    addEventListener: (name: string, listener: (event: { target: unknown }) => void) => {
+    addEventListener: (name: string, listener: (event: Record<string, unknown>) => void) => {
       listeners[name] = listener;
     },
     top: null as unknown,
@@ -108,7 +109,7 @@ function runInPage(script: string, { topFrame = true, webkit = false } = {}) {
   const console = {
     log: (...args: unknown[]) => original.push(args.join(' ')),
     info: () => {},
-    warn: () => {},
+    warn: (..._args: unknown[]) => {},
     error: (..._args: unknown[]) => {},
     debug: () => {},
   };

@@ -75,7 +75,7 @@ describe('PortalWebView', () => {
       // The engine's own gate decides camera and microphone, by origin.
       mediaCapturePermissionGrantType: 'grant',
     });
-    expect(first.injectedJavaScriptBeforeContentLoaded).toContain('ReactNativeWebView.postMessage');
+    expect(first.injectedJavaScriptBeforeContentLoaded).toContain('window.ReactNativeWebView');
 
     // Another request and another group later change nothing the library sees.
     screen.rerender(
