@@ -47,11 +47,13 @@ function pair(shape: Shape, length: number): [string, string] {
 function navigate(url: string, lock: number) {
   nativeEvent('onShouldStartLoadWithRequest', {
     url,
+    mainDocumentURL: url,
     lockIdentifier: lock,
     isTopFrame: true,
+    hasTargetFrame: true,
     navigationType: 'click',
   });
-  nativeEvent('onLoadingStart', { url, canGoBack: true, loading: true, navigationType: 'click' });
+  nativeEvent('onLoadingStart', { url, canGoBack: true, loading: true });
 }
 
 const testedOS = Platform.OS;

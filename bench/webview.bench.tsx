@@ -7,7 +7,7 @@
 import { act } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { nativeEvent, nativeWebView } from '../test/nativeWebView';
+import { nativeEvent, nativeWebView, scrollFields } from '../test/nativeWebView';
 import { renderPortalPage } from '../test/render';
 import { compareAlternately } from './timing';
 
@@ -26,17 +26,20 @@ const addresses = (length: number) =>
 // its address: the question whether to load it, the load start (which the
 // library also hands on as a navigation state, the page's visited history),
 // a progress report, and the load stop (with its navigation state again).
-// The engine's load stop names no navigation type: one that does is the
-// history shim's report of a same-document change.
+// The fields are what the engine's Objective-C puts in each dictionary; the
+// stand-in sends every field of the event's struct, as the New Architecture
+// does (a load stop's navigation type too, as 'other').
 function navigate(url: string, lock: number) {
-  const page = { url, title: 'Portal', canGoBack: true, canGoForward: false, lockIdentifier: 0 };
+  const page = { url, title: 'Portal', canGoBack: true, canGoForward: false };
   nativeEvent('onShouldStartLoadWithRequest', {
-    url,
+    ...page,
+    mainDocumentURL: url,
     lockIdentifier: lock,
     isTopFrame: true,
+    hasTargetFrame: true,
     navigationType: 'click',
   });
-  nativeEvent('onLoadingStart', { ...page, loading: true, navigationType: 'click' });
+  nativeEvent('onLoadingStart', { ...page, loading: true });
   nativeEvent('onLoadingProgress', { ...page, loading: true, progress: 0.5 });
   nativeEvent('onLoadingFinish', { ...page, loading: false });
 }
@@ -79,18 +82,26 @@ it('measures a navigation with a 1 MB address against a 100-character one', () =
 
 it('counts what 1,000 scroll reports re-render', () => {
   Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true, writable: true });
+  jest.useFakeTimers();
   const page = renderPortalPage();
   act(() => {});
   const before = nativeWebView.renders;
   for (let i = 0; i < 1000; i++) {
     const atTop = i % 2 === 1;
-    nativeEvent('onMessage', { data: JSON.stringify({ type: 'scroll', atTop }) });
-    nativeEvent('onScroll', { contentOffset: { x: 0, y: atTop ? 0 : 40 } });
+    nativeEvent('onMessage', {
+      url: 'https://portal.example/',
+      data: JSON.stringify({ type: 'scroll', atTop }),
+      isMainFrame: true,
+    });
+    nativeEvent('onScroll', scrollFields(atTop ? 0 : 40));
+    // Within the page's message budget: 1,000 reports over 20 s.
+    act(() => jest.advanceTimersByTime(20));
   }
   const renders = nativeWebView.renders - before;
   process.stdout.write(
     `web view re-renders per 1,000 scroll reports: ${renders} (goal 0), Android library\n`,
   );
   page.unmount();
+  jest.useRealTimers();
   expect(renders).toBe(0);
 });

@@ -68,13 +68,25 @@ describe('readPageMessage', () => {
 });
 
 // Runs the script against a small stand-in of a page's globals.
-function runInPage(script: string, { topFrame = true } = {}) {
+// `webkit`: iOS, where every frame has WebKit's handler and only the main
+// frame the library's wrapper.
+function runInPage(script: string, { topFrame = true, webkit = false } = {}) {
   const posted: unknown[] = [];
+  const viaWrapper: unknown[] = [];
   const original: string[] = [];
-  const listeners: Record<string, (event: { target: unknown }) => void> = {};
+  // Each listener takes the fields of its event that the script reads.
+  const listeners: Record<string, (event: Record<string, unknown>) => void> = {};
+  const handler = { postMessage: (data: string) => posted.push(JSON.parse(data)) };
+  const wrapper = {
+    postMessage: (data: string) => {
+      viaWrapper.push(JSON.parse(data));
+      handler.postMessage(data);
+    },
+  };
   const page = {
-    ReactNativeWebView: { postMessage: (data: string) => posted.push(JSON.parse(data)) },
-    addEventListener: (name: string, listener: (event: { target: unknown }) => void) => {
+    ...(webkit ? { webkit: { messageHandlers: { ReactNativeWebView: handler } } } : {}),
+    ...(!webkit || topFrame ? { ReactNativeWebView: wrapper } : {}),
+    addEventListener: (name: string, listener: (event: Record<string, unknown>) => void) => {
       listeners[name] = listener;
     },
     top: null as unknown,
@@ -97,13 +109,13 @@ function runInPage(script: string, { topFrame = true } = {}) {
   const console = {
     log: (...args: unknown[]) => original.push(args.join(' ')),
     info: () => {},
-    warn: () => {},
+    warn: (..._args: unknown[]) => {},
     error: (..._args: unknown[]) => {},
     debug: () => {},
   };
   const run = () => new Function('window', 'document', 'console', script)(page, document, console);
   run();
-  return { posted, original, listeners, console, documentElement, meta, run };
+  return { posted, viaWrapper, original, listeners, console, documentElement, meta, run };
 }
 
 describe('pageScript', () => {
@@ -137,11 +149,44 @@ describe('pageScript', () => {
     page.documentElement.scrollTop = 0;
     inner.scrollTop = 0;
     page.listeners.scroll!({ target: inner });
+    page.listeners.scroll!({ target: inner });
+    // Every touch reports, changed or not, and so does a page shown again
+    // from the page cache; a first show is no restore.
+    page.listeners.touchstart!({ target: inner });
+    page.listeners.pageshow!({ persisted: false });
+    page.listeners.pageshow!({ persisted: true });
     expect(page.posted).toEqual([
       { type: 'scroll', atTop: true },
       { type: 'scroll', atTop: false },
       { type: 'scroll', atTop: true },
+      { type: 'scroll', atTop: true },
+      { type: 'scroll', atTop: true },
     ]);
+  });
+
+  it.each([true, false])(
+    'posts to WebKit’s handler on iOS, each record once (top frame: %s)',
+    (topFrame) => {
+      const page = runInPage(pageScript(null), { topFrame, webkit: true });
+      page.console.warn('w');
+      expect(page.posted).toEqual([{ type: 'console', level: 'warn', message: 'w' }]);
+      expect(page.viaWrapper).toEqual([]);
+    },
+  );
+
+  it('writes one blocked load that WebKit reports twice once, and a later one again', () => {
+    jest.useFakeTimers();
+    try {
+      const page = runInPage(pageScript(null));
+      const violation = { blockedURI: 'https://x.example/a.png', effectiveDirective: 'img-src' };
+      page.listeners.securitypolicyviolation!(violation);
+      page.listeners.securitypolicyviolation!(violation);
+      jest.runOnlyPendingTimers();
+      page.listeners.securitypolicyviolation!(violation);
+      expect(page.posted).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([true, false])(

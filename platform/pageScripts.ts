@@ -91,14 +91,26 @@ function zoomScript(zoom: Readonly<ZoomRange> | null): string {
  * Runs before each page's own scripts: forwards `console` calls, uncaught
  * errors, unhandled rejections and Content-Security-Policy violations, and in
  * the top frame reports whether a pull may refresh (the page and the inner
- * area under the finger are both scrolled to their top).
+ * area under the finger are both scrolled to their top): at each touch
+ * start, whatever it was before, so a forged report lasts until the next
+ * touch, and again when the page comes back from the page cache.
+ *
+ * On iOS it posts to WebKit's message handler itself: the library's
+ * `ReactNativeWebView` wrapper exists in the main frame only, and the
+ * handler tells the app which frame posted.
  */
 export function pageScript(zoom: Readonly<ZoomRange> | null): string {
   return `(function () {
   if (window.__portalShell) return;
   window.__portalShell = true;
+  var handlers = window.webkit && window.webkit.messageHandlers;
+  var handler = handlers && handlers.ReactNativeWebView;
+  var bridge = window.ReactNativeWebView;
   var post = function (record) {
-    try { window.ReactNativeWebView.postMessage(JSON.stringify(record)); } catch (e) {}
+    try {
+      if (handler) handler.postMessage(JSON.stringify(record));
+      else bridge.postMessage(JSON.stringify(record));
+    } catch (e) {}
   };
   var text = function (value) {
     if (typeof value === 'string') return value;
@@ -129,7 +141,7 @@ export function pageScript(zoom: Readonly<ZoomRange> | null): string {
   };
   var listen = function (name, describe) {
     window.addEventListener(name, function (event) {
-      try { send('error', describe(event)); } catch (e) {}
+      try { var line = describe(event); if (line !== null) send('error', line); } catch (e) {}
     });
   };
   listen('error', function (event) {
@@ -139,9 +151,16 @@ export function pageScript(zoom: Readonly<ZoomRange> | null): string {
   listen('unhandledrejection', function (event) {
     return 'Unhandled promise rejection: ' + text(event.reason);
   });
+  // WebKit may report one blocked load twice in a row: the same report
+  // within one task is written once.
+  var lastViolation = null;
   listen('securitypolicyviolation', function (event) {
-    return 'Content-Security-Policy: ' + (event.blockedURI || 'inline') + ' blocked by ' +
+    var line = 'Content-Security-Policy: ' + (event.blockedURI || 'inline') + ' blocked by ' +
       (event.effectiveDirective || event.violatedDirective) + at(event.sourceFile, event.lineNumber);
+    if (line === lastViolation) return null;
+    lastViolation = line;
+    setTimeout(function () { lastViolation = null; }, 0);
+    return line;
   });
   if (window !== window.top) return;
   var atTop = null;
@@ -153,13 +172,14 @@ export function pageScript(zoom: Readonly<ZoomRange> | null): string {
     }
     return false;
   };
-  var report = function () {
+  var report = function (always) {
     var page = document.scrollingElement || document.documentElement;
     var top = (page ? page.scrollTop : 0) <= 0 && !innerScrolled(touched);
-    if (top !== atTop) { atTop = top; post({ type: 'scroll', atTop: top }); }
+    if (always === true || top !== atTop) { atTop = top; post({ type: 'scroll', atTop: top }); }
   };
-  window.addEventListener('touchstart', function (event) { touched = event.target; report(); }, { capture: true, passive: true });
-  window.addEventListener('scroll', report, { capture: true, passive: true });${zoomScript(zoom)}
+  window.addEventListener('touchstart', function (event) { touched = event.target; report(true); }, { capture: true, passive: true });
+  window.addEventListener('scroll', report, { capture: true, passive: true });
+  window.addEventListener('pageshow', function (event) { if (event.persisted) report(true); });${zoomScript(zoom)}
 })();
 true;`;
 }

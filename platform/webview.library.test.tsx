@@ -14,7 +14,7 @@ import {
 
 import { platformCalls } from '../test/fakes/calls';
 import { shareFake } from '../test/fakes/share';
-import { androidShouldStart, nativeEvent, nativeWebView } from '../test/nativeWebView';
+import { nativeEvent, nativeWebView, scrollFields } from '../test/nativeWebView';
 import { renderPortalPage } from '../test/render';
 import { incomingLinkRouter } from '../tavrelo_quimsa/webview/portalLinks';
 import { iosPullDistance, loadCommand } from './webview';
@@ -24,6 +24,7 @@ jest.mock('react-native-webview', () => require('../test/nativeWebView').library
 
 const PORTAL = 'https://portal.tavreloquimsa.app/app/api.php?destination=app';
 const NEWS = 'https://portal.tavreloquimsa.app/news';
+const FOREIGN = 'https://elsewhere.example/page';
 
 const testedOS = Platform.OS;
 const runOn = (os: typeof Platform.OS) =>
@@ -54,20 +55,30 @@ afterEach(() => {
 /** Settles the page's unawaited work (refresh action, end-refreshing). */
 const settle = () => act(async () => {});
 
+// Each helper gives what the engine's native code puts in its event; the
+// stand-in sends it in the shape that engine's events take.
 const loadStart = (url: string, canGoBack = false) =>
-  nativeEvent('onLoadingStart', { url, canGoBack, loading: true, navigationType: 'other' });
+  nativeEvent('onLoadingStart', { url, canGoBack, loading: true });
 const progress = (value: number) => nativeEvent('onLoadingProgress', { progress: value });
-// A finished load carries no navigation type on either engine.
 const loadFinish = (url: string, canGoBack = false) =>
   nativeEvent('onLoadingFinish', { url, canGoBack, loading: false, title: '' });
 const loadError = (url: string) =>
-  nativeEvent('onLoadingError', {
-    url,
-    canGoBack: false,
-    code: -2,
-    description: 'net::ERR_NAME_NOT_RESOLVED',
-    domain: 'undefined',
-  });
+  nativeEvent(
+    'onLoadingError',
+    Platform.OS === 'android'
+      ? { url, code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' }
+      : {
+          url,
+          didFailProvisionalNavigation: true,
+          domain: 'NSURLErrorDomain',
+          code: -1003,
+          description: 'A server with the specified hostname could not be found.',
+        },
+  );
+/** A message of the page script, from the main frame unless told. */
+const post = (data: string, isMainFrame = true) =>
+  nativeEvent('onMessage', { url: PORTAL, data, isMainFrame });
+const scrollTo = (y: number) => nativeEvent('onScroll', scrollFields(y));
 function load(url: string, canGoBack = false) {
   loadStart(url, canGoBack);
   progress(0.4);
@@ -114,7 +125,8 @@ describe.each(['android', 'ios'] as const)('on %s', (os) => {
     load(PORTAL);
     pull();
     await settle();
-    loadStart(NEWS, true);
+    // iOS starts a load at its commit, which a failed load never reaches.
+    if (os === 'android') loadStart(NEWS, true);
     loadError(NEWS);
     await settle();
     expect(overlays()).toEqual([]);
@@ -125,10 +137,10 @@ describe.each(['android', 'ios'] as const)('on %s', (os) => {
 
   it('forwards the page’s console records, errors included, and nothing else', () => {
     renderPortalPage();
-    const post = (record: object) => nativeEvent('onMessage', { data: JSON.stringify(record) });
-    post({ type: 'console', level: 'error', message: 'TypeError: x (https://p/app.js:3)' });
-    post({ type: 'console', level: 'log', message: 'z'.repeat(5000) });
-    post({ type: 'navigate', url: 'https://evil.example/' });
+    const record = (fields: object) => post(JSON.stringify(fields));
+    record({ type: 'console', level: 'error', message: 'TypeError: x (https://p/app.js:3)' });
+    record({ type: 'console', level: 'log', message: 'z'.repeat(5000) });
+    record({ type: 'navigate', url: 'https://evil.example/' });
     expect(logs).toEqual([
       'ConsoleMessage{message: TypeError: x (https://p/app.js:3), messageLevel: ERROR}',
       expect.stringMatching(/^ConsoleMessage\{message: z{3993}… \[cut\], messageLevel: LOG\}$/),
@@ -191,7 +203,7 @@ describe.each(['android', 'ios'] as const)('on %s', (os) => {
       progress(0.5);
       loadFinish(text);
       loadError(text);
-      nativeEvent('onMessage', { data: text });
+      post(text);
       if (os === 'ios') nativeEvent('onFileDownload', { downloadUrl: text });
     }).not.toThrow();
     expect(nativeWebView.answers).toEqual([[decision === 'allow', 1]]);
@@ -236,32 +248,107 @@ describe.each(['android', 'ios'] as const)('on %s', (os) => {
     const renders = nativeWebView.renders;
     for (let i = 0; i < 1000; i++) {
       const atTop = i % 2 === 1;
-      nativeEvent('onMessage', { data: JSON.stringify({ type: 'scroll', atTop }) });
-      nativeEvent('onScroll', { contentOffset: { x: 0, y: atTop ? 0 : 50 } });
+      post(JSON.stringify({ type: 'scroll', atTop }));
+      scrollTo(atTop ? 0 : 50);
+      act(() => jest.advanceTimersByTime(20));
     }
     expect(nativeWebView.renders).toBe(renders);
     if (os === 'android') expect(viewRefreshControl().props.enabled).toBe(true);
   });
 
+  it('keeps the page on show when an allowed navigation never commits', async () => {
+    renderPortalPage();
+    load(PORTAL);
+    load(FOREIGN, true);
+    // The foreign page sends the view to a portal address, then stops it
+    // (window.stop(), a 204, a download): the engine answers nothing more.
+    shouldStart(`${new URL(PORTAL).origin}/account/reset?token=T`, 1, true, false);
+    expect(nativeWebView.answers).toEqual([[true, 1]]);
+    expect(await share()).toBe(FOREIGN);
+  });
+
+  // What a page, a frame or a flood can post: nothing but the main frame's
+  // scroll state and console records does anything.
+  const scrolledDown = JSON.stringify({ type: 'scroll', atTop: false });
+  it.each<[string, string, boolean]>([
+    ['a frame’s scroll report', scrolledDown, false],
+    ['not JSON', '{"type":"scroll",', true],
+    ['JSON that is no record', '[{"type":"scroll","atTop":false}]', true],
+    ['null', 'null', true],
+    ['a report with a key more', '{"type":"scroll","atTop":false,"x":1}', true],
+    ['a report with a text for a flag', '{"type":"scroll","atTop":"false"}', true],
+    ['a record with its own __proto__', '{"type":"scroll","atTop":false,"__proto__":{}}', true],
+    ['a console record of no level', '{"type":"console","level":"trace","message":"x"}', true],
+    [
+      'an oversized record',
+      JSON.stringify({ type: 'console', level: 'log', message: 'x'.repeat(25_000) }),
+      true,
+    ],
+  ])('ignores %s', (_case, data, isMainFrame) => {
+    renderPortalPage();
+    load(PORTAL);
+    logs.length = 0;
+    expect(() => post(data, isMainFrame)).not.toThrow();
+    expect(logs).toEqual([]);
+    expect(canPull()).toBe(true);
+  });
+
+  it('takes the scroll state from the main frame, and console records from any frame', () => {
+    renderPortalPage();
+    load(PORTAL);
+    logs.length = 0;
+    post(JSON.stringify({ type: 'console', level: 'warn', message: 'from a frame' }), false);
+    expect(logs).toEqual(['ConsoleMessage{message: from a frame, messageLevel: WARN}']);
+    post(scrolledDown);
+    expect(canPull()).toBe(false);
+  });
+
+  it('reads at most 100 messages a second and says once a second how many it dropped', () => {
+    renderPortalPage();
+    load(PORTAL);
+    logs.length = 0;
+    const record = (i: number) =>
+      post(JSON.stringify({ type: 'console', level: 'log', message: `m${i}` }));
+    for (let i = 0; i < 10_000; i++) record(i);
+    expect(logs).toHaveLength(100);
+    expect(logs[99]).toBe('ConsoleMessage{message: m99, messageLevel: LOG}');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(logs.slice(100)).toEqual(['9900 page messages were dropped: over 100 a second']);
+    record(10_000);
+    expect(logs.slice(101)).toEqual(['ConsoleMessage{message: m10000, messageLevel: LOG}']);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(logs).toHaveLength(102);
+  });
+
   function pull() {
     if (os === 'android') act(() => viewRefreshControl().props.onRefresh());
-    else nativeEvent('onScroll', { contentOffset: { x: 0, y: -iosPullDistance - 8 } });
+    else scrollTo(-iosPullDistance - 8);
+  }
+  /** Whether a pull would refresh now (on iOS it does, if it may). */
+  function canPull(): boolean {
+    if (os === 'android') return viewRefreshControl().props.enabled as boolean;
+    scrollTo(0);
+    scrollTo(-iosPullDistance - 8);
+    return iosPulling();
   }
   function pulling() {
     return os === 'android' ? androidPulling() : iosPulling();
   }
-  // Android asks through the library's callable module, iOS through an
-  // event; a tap on a link is Android's gesture and iOS's click.
+  // A tap on a link is Android's gesture and iOS's click.
   function shouldStart(url: string, lock: number, isTopFrame: boolean, tapped = true) {
-    if (os === 'android') androidShouldStart(url, lock, isTopFrame, tapped);
-    else {
-      nativeEvent('onShouldStartLoadWithRequest', {
-        url,
-        lockIdentifier: lock,
-        isTopFrame,
-        navigationType: tapped ? 'click' : 'other',
-      });
-    }
+    nativeEvent(
+      'onShouldStartLoadWithRequest',
+      os === 'android'
+        ? { url, lockIdentifier: lock, isTopFrame, hasGesture: tapped }
+        : {
+            url,
+            mainDocumentURL: isTopFrame ? url : PORTAL,
+            lockIdentifier: lock,
+            isTopFrame,
+            hasTargetFrame: true,
+            navigationType: tapped ? 'click' : 'other',
+          },
+    );
   }
 });
 
@@ -298,24 +385,6 @@ describe('on Android', () => {
     }
     expect(overlays()).toEqual([]);
     expect(screen.getByTestId('native-webview')).toBeOnTheScreen();
-  });
-
-  it('counts a navigation without a frame flag as the main frame’s', () => {
-    renderPortalPage();
-    androidShouldStart('tel:02071838750', 7, undefined, true);
-    expect(platformCalls).toContain('launcher.open tel:02071838750');
-    expect(nativeWebView.answers).toEqual([[false, 7]]);
-  });
-
-  it('opens no app where the engine tells no gesture', () => {
-    renderPortalPage();
-    androidShouldStart('tel:02071838750', 8, true);
-    androidShouldStart('tel:02071838750', 9);
-    expect(platformCalls.filter((c) => c.startsWith('launcher.open'))).toEqual([]);
-    expect(nativeWebView.answers).toEqual([
-      [false, 8],
-      [false, 9],
-    ]);
   });
 
   it('walks back through the web history on a back press', async () => {
@@ -356,7 +425,7 @@ describe('on iOS', () => {
   it('refreshes a page with a fragment by a real load, which ends the indicator', async () => {
     renderPortalPage();
     load(`${NEWS}#item-3`);
-    nativeEvent('onScroll', { contentOffset: { x: 0, y: -iosPullDistance - 8 } });
+    scrollTo(-iosPullDistance - 8);
     await settle();
     expect(iosPulling()).toBe(true);
     // A location.assign of the same address would only scroll: no load, no end.
@@ -388,10 +457,12 @@ describe('on iOS, events as the library’s Objective-C sends them', () => {
     canGoForward: false,
   });
   // The history shim reports pushState and replaceState as 'other' and
-  // popstate as 'backforward', through the finished-load event.
+  // popstate as 'backforward', through the finished-load event, marked by
+  // the patch; a finished load arrives with the same fields otherwise.
   const historyChange = (url: string, navigationType: 'other' | 'backforward') =>
-    nativeEvent('onLoadingFinish', { ...base(url, true), navigationType });
-  // A failed provisional load: the patched engine names the failed address.
+    nativeEvent('onLoadingFinish', { ...base(url, true), navigationType, isHistoryChange: true });
+  // A failed provisional load, which never committed and so never started:
+  // the patched engine names the failed address.
   const failure = (url: string, code = -1009) =>
     nativeEvent('onLoadingError', {
       ...base(url, true),
@@ -402,8 +473,8 @@ describe('on iOS, events as the library’s Objective-C sends them', () => {
     });
   const panel = () => screen.queryByTestId('unreachable-panel');
   const pull = () => {
-    nativeEvent('onScroll', { contentOffset: { x: 0, y: 0 } });
-    nativeEvent('onScroll', { contentOffset: { x: 0, y: -iosPullDistance - 8 } });
+    scrollTo(0);
+    scrollTo(-iosPullDistance - 8);
   };
 
   it.each([
@@ -417,7 +488,6 @@ describe('on iOS, events as the library’s Objective-C sends them', () => {
       // A refresh that is still running, and a panel over a failed load.
       pull();
       await settle();
-      loadStart(NEWS, true);
       failure(NEWS);
       pull();
       await settle();
@@ -432,6 +502,23 @@ describe('on iOS, events as the library’s Objective-C sends them', () => {
       expect(await share()).toBe(SPA);
     },
   );
+
+  it('takes up a link from outside at the first finished load, not at a history report', async () => {
+    incomingLinkRouter.resetForTests();
+    renderPortalPage();
+    incomingLinkRouter.receive(NEWS);
+    loadStart(PORTAL);
+    historyChange(`${PORTAL}#top`, 'other');
+    await settle();
+    expect(nativeWebView.commands).toEqual([]);
+    expect(logs).toEqual([]);
+    loadFinish(PORTAL);
+    await settle();
+    expect(logs).toEqual([`onLoadStop Url is: ${PORTAL}`]);
+    expect(nativeWebView.commands).toEqual([
+      `injectJavaScript window.location.assign(${JSON.stringify(NEWS)});true;`,
+    ]);
+  });
 
   it('shows the bar until the engine reports 1.0, and only then ends refreshing', async () => {
     renderPortalPage();
@@ -456,7 +543,6 @@ describe('on iOS, events as the library’s Objective-C sends them', () => {
   it('retries the address that failed with a load of it, never a reload of the page before', async () => {
     renderPortalPage();
     load(PORTAL);
-    loadStart(NEWS, true);
     failure(NEWS);
     expect(panel()).toBeOnTheScreen();
     nativeWebView.commands = [];
@@ -478,7 +564,6 @@ describe('on iOS, events as the library’s Objective-C sends them', () => {
   it('retries a failed refresh of the page on show by reloading that page', async () => {
     renderPortalPage();
     load(NEWS);
-    loadStart(NEWS);
     failure(NEWS, -1001);
     nativeWebView.commands = [];
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));

@@ -5,7 +5,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Platform, RefreshControl } from 'react-native';
 
-import { nativeEvent, nativeWebView } from '../test/nativeWebView';
+import { nativeEvent, nativeWebView, scrollFields } from '../test/nativeWebView';
 import { makeViewSettings } from '../tavrelo_quimsa/webview/settings';
 import {
   PortalWebView,
@@ -19,7 +19,9 @@ jest.unmock('./webview');
 jest.mock('react-native-webview', () => require('../test/nativeWebView').library);
 
 const engine = () => nativeWebView.current;
-const fire = (name: string, event: object) => nativeEvent(name, event);
+const fire = (name: string, event: Record<string, unknown>) => nativeEvent(name, event);
+/** A message of the page script in the main frame. */
+const post = (data: string) => fire('onMessage', { url: portal, data, isMainFrame: true });
 
 const portal = 'https://portal.tavreloquimsa.app/app/api.php?destination=app';
 
@@ -73,7 +75,7 @@ describe('PortalWebView', () => {
       // The engine's own gate decides camera and microphone, by origin.
       mediaCapturePermissionGrantType: 'grant',
     });
-    expect(first.injectedJavaScriptBeforeContentLoaded).toContain('ReactNativeWebView.postMessage');
+    expect(first.injectedJavaScriptBeforeContentLoaded).toContain('window.ReactNativeWebView');
 
     // Another request and another group later change nothing the library sees.
     screen.rerender(
@@ -155,19 +157,23 @@ describe('PortalWebView', () => {
 
   it('forwards only well-formed console records from the page', () => {
     const { props } = setup();
-    fire('onMessage', { data: JSON.stringify({ type: 'console', level: 'warn', message: 'hi' }) });
-    fire('onMessage', { data: '{"type":"console","level":"warn","message":"x","extra":1}' });
-    fire('onMessage', { data: 'not json' });
-    fire('onMessage', { data: JSON.stringify({ type: 'navigate', url: 'https://evil.example' }) });
+    post(JSON.stringify({ type: 'console', level: 'warn', message: 'hi' }));
+    post('{"type":"console","level":"warn","message":"x","extra":1}');
+    post('not json');
+    post(JSON.stringify({ type: 'navigate', url: 'https://evil.example' }));
     expect(props.onConsoleMessage).toHaveBeenCalledTimes(1);
     expect(props.onConsoleMessage).toHaveBeenCalledWith({ level: 'warn', message: 'hi' });
   });
 
-  it('lets the page decide each navigation, defaulting to the top frame', () => {
+  it('lets the page decide each navigation, with the frame that asks', () => {
     const { props } = setup();
     // The library's own scheme filter would open tel: itself: every scheme
     // must reach the page.
-    fire('onShouldStartLoadWithRequest', { url: 'tel:02071838750', lockIdentifier: 1 });
+    fire('onShouldStartLoadWithRequest', {
+      url: 'tel:02071838750',
+      isTopFrame: true,
+      lockIdentifier: 1,
+    });
     fire('onShouldStartLoadWithRequest', {
       url: `${portal}&x=1`,
       isTopFrame: false,
@@ -210,23 +216,22 @@ describe('PortalWebView', () => {
   });
 
   it.each([
-    ['the view is scrolled down', 'onScroll', { contentOffset: { x: 0, y: 120 } }],
+    ['the view is scrolled down', () => fire('onScroll', scrollFields(120))],
     [
       'the content under the finger is scrolled down',
-      'onMessage',
-      { data: JSON.stringify({ type: 'scroll', atTop: false }) },
+      () => post(JSON.stringify({ type: 'scroll', atTop: false })),
     ],
-  ])('offers no Android pull while %s', (_case, event, nativeEvent) => {
+  ])('offers no Android pull while %s', (_case, send) => {
     runOn('android');
     const { refreshControl } = setup();
-    fire(event, nativeEvent);
+    send();
     expect(refreshControl().enabled).toBe(false);
   });
 
   it('reads an iOS pull off the bounce past the top: one refresh per pull', async () => {
     runOn('ios');
     const { calls, controller, screen } = setup();
-    const scroll = (y: number) => fire('onScroll', { contentOffset: { x: 0, y } });
+    const scroll = (y: number) => fire('onScroll', scrollFields(y));
     const pulls = () => calls.filter((c) => c === 'refresh request').length;
     expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
 
@@ -245,7 +250,7 @@ describe('PortalWebView', () => {
 
     // Dragging inside an inner area that is scrolled down is no pull.
     scroll(0);
-    fire('onMessage', { data: JSON.stringify({ type: 'scroll', atTop: false }) });
+    post(JSON.stringify({ type: 'scroll', atTop: false }));
     scroll(-iosPullDistance - 10);
     expect(pulls()).toBe(2);
   });

@@ -4,12 +4,17 @@
 // Where the library's events differ from the contract's:
 // - load stop is the library's successful load (onLoad), not its load end,
 //   which also follows an error; on iOS the library's history shim reports
-//   pushState, replaceState and popstate through onLoad too, marked with a
-//   navigation type that a finished load never carries: those are
-//   visited-history updates only;
+//   pushState, replaceState and popstate through onLoad too, which our patch
+//   marks isHistoryChange (every iOS event carries every field of its
+//   struct, a navigation type included): those are visited-history updates
+//   only;
+// - on iOS the load start comes when the navigation commits (our patch), so
+//   an allowed navigation that never answers leaves the page's address;
 // - visited-history is its navigation state change;
 // - progress is whole percent, 100 only at the engine's 1.0 (loadProgress.ts);
-// - console messages come from a script of ours in each page (pageScripts.ts);
+// - console messages come from a script of ours in each page (pageScripts.ts),
+//   and its scroll state counts only from the main frame, by the engine's
+//   own frame flag (our patch); messages past a budget are dropped unread;
 // - permission requests reach the page on no platform: each engine decides
 //   them itself, by the rule of the page's own (tavrelo_quimsa/webview/origin.ts),
 //   in our patch of the library (patches/): on Android PortalOrigin.java, on
@@ -43,6 +48,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { progressPercent } from './loadProgress';
+import { MessageBudget } from './messageBudget';
 import { pageScript, readPageMessage } from './pageScripts';
 import {
   parseAddress,
@@ -158,6 +164,8 @@ function PortalWebViewImpl(props: PortalWebViewProps) {
   const [contentAtTop, setContentAtTop] = useState(true);
   const contentAtTopNow = useRef(true);
   const pullArmed = useRef(true);
+  const [budget] = useState(() => new MessageBudget((line) => console.log(line)));
+  useEffect(() => () => budget.stop(), [budget]);
 
   // Created once, when the native view exists: bind the refresh handle
   // first, then hand over the controller, in one step.
@@ -203,7 +211,7 @@ function PortalWebViewImpl(props: PortalWebViewProps) {
       shownDocument.current = url?.href ?? null;
       // The history shim's report: the library hands it on as a
       // navigation state change, which is the visited-history update.
-      if ((nativeEvent as Partial<WebViewNavigation>).navigationType !== undefined) return;
+      if ((nativeEvent as { isHistoryChange?: unknown }).isHistoryChange === true) return;
       latest.current.onLoadStop(url);
     },
     [showing],
@@ -230,9 +238,8 @@ function PortalWebViewImpl(props: PortalWebViewProps) {
 
   const onShouldStartLoadWithRequest = useCallback((request: ShouldStartLoadRequest): boolean => {
     const url = parseAddress(request.url);
-    // Both engines say which frame asks (Android through our patch); one
-    // that did not would be asking about the main frame.
-    const isTopFrame = request.isTopFrame ?? true;
+    // Both engines say which frame asks (Android through our patch).
+    const isTopFrame = request.isTopFrame === true;
     // Android's engine says whether a gesture started it (our patch carries
     // it); iOS calls a link the user activated a click.
     const hasGesture =
@@ -244,14 +251,22 @@ function PortalWebViewImpl(props: PortalWebViewProps) {
     return decision === 'allow';
   }, []);
 
-  const onMessage = useCallback(({ nativeEvent }: WebViewMessageEvent) => {
-    const message = readPageMessage(nativeEvent.data);
-    if (message?.kind === 'console') latest.current.onConsoleMessage(message.message);
-    else if (message?.kind === 'scroll') {
-      contentAtTopNow.current = message.atTop;
-      if (Platform.OS !== 'ios') setContentAtTop(message.atTop);
-    }
-  }, []);
+  const onMessage = useCallback(
+    ({ nativeEvent }: WebViewMessageEvent) => {
+      if (!budget.take()) return;
+      const message = readPageMessage(nativeEvent.data);
+      if (message?.kind === 'console') latest.current.onConsoleMessage(message.message);
+      // Any frame can post; only the main frame's script knows the page's scroll.
+      else if (
+        message?.kind === 'scroll' &&
+        (nativeEvent as { isMainFrame?: unknown }).isMainFrame === true
+      ) {
+        contentAtTopNow.current = message.atTop;
+        if (Platform.OS !== 'ios') setContentAtTop(message.atTop);
+      }
+    },
+    [budget],
+  );
 
   // Dropped: the page answers a download with nothing, and iOS then starts none.
   const onFileDownload = useCallback(({ nativeEvent }: FileDownloadEvent) => {

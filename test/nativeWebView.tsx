@@ -92,35 +92,125 @@ export const library = { __esModule: true, WebView: LibraryWebView, default: Lib
 jest.doMock('react-native-webview/lib/RNCWebViewNativeComponent', () => nativeComponent);
 jest.doMock('react-native-webview/lib/NativeRNCWebViewModule', () => nativeModule);
 
-/** A native event as the renderer delivers it to the library. */
-export function nativeEvent(name: string, payload: object): void {
+type Shape = Record<string, unknown>;
+const shapes = require('./fixtures/native-events.json') as {
+  ios: Record<string, Shape>;
+  android: { common: string[]; events: Record<string, Record<string, string>> };
+};
+
+/**
+ * What the New Architecture hands JavaScript for an Objective-C dictionary:
+ * RNCWebView.mm copies each field of the generated struct out of it, so a
+ * key the struct lacks is dropped and a missing one arrives as '', 0 or
+ * false (an enum the engine did not name as 'other').
+ */
+function iosPayload(shape: Shape, dictionary: Record<string, unknown>): Shape {
+  const payload: Shape = {};
+  for (const [key, type] of Object.entries(shape)) {
+    const value = dictionary[key];
+    if (type === 'string') payload[key] = typeof value === 'string' ? value : '';
+    else if (type === 'boolean') payload[key] = value === true;
+    else if (type === 'double') payload[key] = typeof value === 'number' ? value : 0;
+    else if (type === 'int') payload[key] = typeof value === 'number' ? Math.trunc(value) : 0;
+    else if (typeof type === 'object' && type !== null && 'enum' in type) {
+      const names = (type as { enum: string[] }).enum;
+      payload[key] = typeof value === 'string' && names.includes(value) ? value : 'other';
+    } else {
+      const inner = typeof value === 'object' && value !== null ? value : {};
+      payload[key] = iosPayload(type as Shape, inner as Record<string, unknown>);
+    }
+  }
+  return payload;
+}
+
+const javaTypes: Record<string, (value: unknown) => boolean> = {
+  'string|null': (value) => value === null || typeof value === 'string',
+  boolean: (value) => typeof value === 'boolean',
+  number: (value) => typeof value === 'number',
+  object: (value) => typeof value === 'object' && value !== null,
+};
+const commonDefaults: Shape = {
+  target: 1,
+  url: null,
+  loading: false,
+  title: '',
+  canGoBack: false,
+  canGoForward: false,
+};
+
+/**
+ * The map the patched Java puts together: exactly its keys, each of its
+ * type. createWebViewEvent's keys may be left to a default; an event's own
+ * keys must all be given.
+ */
+function androidPayload(name: string, map: Record<string, unknown>): Shape {
+  const keys = shapes.android.events[name];
+  if (keys === undefined) throw new Error(`native web view: Android sends no ${name}`);
+  const payload: Shape = {};
+  for (const key of Object.keys(map)) {
+    if (!(key in keys)) throw new Error(`native web view: Android never puts ${name}.${key}`);
+  }
+  for (const [key, type] of Object.entries(keys)) {
+    if (key in map) payload[key] = map[key];
+    else if (shapes.android.common.includes(key)) payload[key] = commonDefaults[key];
+    else throw new Error(`native web view: Android always puts ${name}.${key}`);
+    if (!javaTypes[type]!(payload[key])) {
+      throw new Error(`native web view: ${name}.${key} is no ${type}`);
+    }
+  }
+  return payload;
+}
+
+// Android sends these through the library's callable module, not the view.
+const throughModule = new Set(['onMessage', 'onShouldStartLoadWithRequest']);
+
+/** A scroll of the view to `y`, with what each engine puts in its event. */
+export function scrollFields(y: number): Record<string, unknown> {
+  const offset = { contentOffset: { x: 0, y } };
+  if (Platform.OS !== 'android') return offset;
+  const size = { width: 390, height: 800 };
+  return {
+    ...offset,
+    contentInset: { top: 0, bottom: 0, left: 0, right: 0 },
+    contentSize: size,
+    layoutMeasurement: size,
+    velocity: { x: 0, y: 0 },
+    responderIgnoreScroll: true,
+    timestamp: 0,
+  };
+}
+
+/**
+ * A native event as the platform under test delivers it to the library:
+ * `fields` are what the native side puts in (iOS: its dictionary; Android:
+ * its map).
+ */
+export function nativeEvent(name: string, fields: Record<string, unknown>): void {
+  if (Platform.OS === 'android') {
+    const payload = androidPayload(name, fields);
+    if (throughModule.has(name)) {
+      const { default: bridge } = require('react-native/Libraries/BatchedBridge/BatchedBridge');
+      const module = bridge.getCallableModule('RNCWebViewMessagingModule');
+      act(() => {
+        module[name]({
+          nativeEvent: payload,
+          messagingModuleName: nativeWebView.current.messagingModuleName,
+        });
+      });
+      return;
+    }
+    deliver(name, payload);
+    return;
+  }
+  const shape = shapes.ios[name];
+  if (shape === undefined) throw new Error(`native web view: iOS sends no ${name}`);
+  deliver(name, iosPayload(shape, fields));
+}
+
+function deliver(name: string, payload: object): void {
   const handler = nativeWebView.current[name] as ((event: object) => void) | undefined;
   if (handler === undefined) throw new Error(`native web view: no ${name} handler`);
   act(() => {
     handler({ nativeEvent: payload, persist() {}, isDefaultPrevented: () => false });
-  });
-}
-
-/**
- * Android asks about a navigation through the library's callable module,
- * and waits on the lock until the module answers.
- */
-export function androidShouldStart(
-  url: string,
-  lock: number,
-  isTopFrame?: boolean,
-  hasGesture?: boolean,
-): void {
-  const { default: bridge } = require('react-native/Libraries/BatchedBridge/BatchedBridge');
-  const module = bridge.getCallableModule('RNCWebViewMessagingModule');
-  // The unpatched engine sends neither flag; the patched one leaves out
-  // the gesture where the engine gives no request.
-  const frame = isTopFrame === undefined ? {} : { isTopFrame };
-  const gesture = hasGesture === undefined ? {} : { hasGesture };
-  act(() => {
-    module.onShouldStartLoadWithRequest({
-      nativeEvent: { url, lockIdentifier: lock, canGoBack: false, ...frame, ...gesture },
-      messagingModuleName: nativeWebView.current.messagingModuleName,
-    });
   });
 }

@@ -3,7 +3,7 @@ import { Image, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
 import { assetImage, preloadImage } from '../../platform/imageAsset';
-import { reasonTexts, unreachableTitle } from './loadErrors';
+import { unreachableWords } from './loadErrors';
 import { refreshOptions } from './refresh';
 import type { UnreachablePanelState } from './unreachable';
 
@@ -18,6 +18,7 @@ export function UnreachablePanel({ panel }: { panel: UnreachablePanelState }) {
   const { colors } = useTheme();
   useEffect(() => preloadImage(logo), []);
   if (view === null) return null;
+  const words = unreachableWords(view.reason, view.portal);
   return (
     <ScrollView
       testID="unreachable-panel"
@@ -40,13 +41,13 @@ export function UnreachablePanel({ panel }: { panel: UnreachablePanelState }) {
         testID="unreachable-logo"
       />
       <Text variant="titleMedium" accessibilityRole="header" style={styles.text}>
-        {unreachableTitle}
+        {words.title}
       </Text>
       <Text
         variant="bodyMedium"
         style={[styles.text, styles.reason, { color: colors.onSurfaceVariant }]}
       >
-        {reasonTexts[view.reason]}
+        {words.reason}
       </Text>
       <Button mode="contained" onPress={panel.tryAgain}>
         Try again

@@ -32,6 +32,8 @@ describe('writeConsoleMessage', () => {
     ['a line separator', 'a\u2028b\u2029c', 'a\\u2028b\\u2029c'],
     ['a right-to-left override', '\u202egnp.exe', '\\u202egnp.exe'],
     ['a tab', 'a\tb', 'a\\x09b'],
+    ['a backslash, so a spelling cannot be forged', 'x\\x0aonLoadStop', 'x\\\\x0aonLoadStop'],
+    ['a zero-width space', 'a\u200bb', 'a\\u200bb'],
     ['ordinary text and a smile', 'ça va 😀', 'ça va 😀'],
   ])('%s', (_case, message, written) => {
     writeConsoleMessage({ message, level: 'log' });

@@ -90,3 +90,21 @@ export const reasonTexts: Readonly<Record<UnreachableReason, string>> = {
   insecure: 'A secure connection to the portal could not be made.',
   general: 'Something went wrong while loading the page.',
 };
+
+/** The words for a page the user went to that is not the portal's. */
+export const otherPageTitle = 'This page cannot be reached';
+const otherPageReasons: Readonly<Record<UnreachableReason, string>> = {
+  ...reasonTexts,
+  noAnswer: 'The page does not answer right now.',
+  insecure: 'A secure connection to the page could not be made.',
+};
+
+/** The panel's title and reason, in words that fit the page that failed. */
+export function unreachableWords(
+  reason: UnreachableReason,
+  portal: boolean,
+): { title: string; reason: string } {
+  return portal
+    ? { title: unreachableTitle, reason: reasonTexts[reason] }
+    : { title: otherPageTitle, reason: otherPageReasons[reason] };
+}

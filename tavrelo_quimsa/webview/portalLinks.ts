@@ -7,6 +7,7 @@ import { incomingLinks } from '../../platform/incomingLinks';
 import { parseAddress, type WebAddress } from '../../platform/address';
 import { report } from '../report';
 import { isPortalOrigin } from './origin';
+import { spellPageText } from './pageText';
 import { startRequest, type StartRequest } from './startRequest';
 
 type DropReason = 'no address' | 'not the portal' | 'credentials';
@@ -38,7 +39,7 @@ function describeDropped(
   { drop, origin }: { drop: DropReason; origin: string | null },
 ): string {
   const from =
-    origin === null || origin === 'null' ? '' : ` from ${JSON.stringify(origin.slice(0, 100))}`;
+    origin === null || origin === 'null' ? '' : ` from "${spellPageText(origin.slice(0, 100))}"`;
   const length = typeof text === 'string' ? text.length : 0;
   return `a link${from} of ${length} characters was dropped: ${reasons[drop]}`;
 }

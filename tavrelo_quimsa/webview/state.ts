@@ -16,7 +16,8 @@ import {
 } from '../../platform/webview';
 import type { WebAddress } from '../../platform/address';
 import { fireAndForget } from '../report';
-import { escapePageText, writeConsoleMessage } from './consoleMessages';
+import { writeConsoleMessage } from './consoleMessages';
+import { spellPageText } from './pageText';
 import { downloadCallback, startDownloadRelay, stopDownloadRelay } from './downloads';
 import { decidePermission } from './permissionRequests';
 import { decideNavigation, LaunchGate } from './links';
@@ -121,7 +122,7 @@ export class _WebviewPageState {
     });
     // An address over 2 KB keeps its tail as the engine gave it; spelled
     // here, at the one line it reaches, not at every event that reads it.
-    console.log('onLoadStop Url is: ' + escapePageText(text));
+    console.log('onLoadStop Url is: ' + spellPageText(text));
     this.takeLinks();
   };
 

@@ -71,6 +71,22 @@ describe('the unreachable panel', () => {
     expect(webViewFake.renders).toBe(1);
   });
 
+  // A page the user went to off the portal fails in words of its own.
+  it.each([
+    ['the portal', NEWS, TITLE, 'The portal does not answer right now.'],
+    [
+      'another site',
+      'https://elsewhere.example/help',
+      'This page cannot be reached',
+      'The page does not answer right now.',
+    ],
+  ])('names %s as what cannot be reached', (_case, url, title, reason) => {
+    loadingOn('ios', url);
+    fail(url, -1004);
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.getByText(reason)).toBeOnTheScreen();
+  });
+
   it.each([-999, 102, -10])('a failure that is no network failure (%d) shows nothing', (code) => {
     loadingOn('ios');
     fail(NEWS, code);

@@ -10,10 +10,13 @@ import type { Address, WebViewEvents, WebViewHandle } from '../../platform/webvi
 import { fireAndForget, report } from '../report';
 import { unreachableReason, type UnreachableReason } from './loadErrors';
 import { networkReturned } from './networkReturn';
+import { isPortalOrigin } from './origin';
 import type { _WebviewPageState } from './state';
 
 export interface UnreachableView {
   reason: UnreachableReason;
+  /** Whether the page that failed is the portal's (the panel's words say so). */
+  portal: boolean;
   /** A pull on the panel waits for its retry's end. */
   pulling: boolean;
 }
@@ -47,7 +50,7 @@ export class UnreachablePanelState {
     const reason = unreachableReason(code, this.network?.connected ?? null);
     if (reason === null) return;
     this.failedUrl = url;
-    this.show({ reason, pulling: false });
+    this.show({ reason, portal: url === null || isPortalOrigin(url.origin), pulling: false });
   }
 
   /** The next page has loaded: the panel goes. */
@@ -86,6 +89,7 @@ export class UnreachablePanelState {
       (view !== null &&
         this.view !== null &&
         view.reason === this.view.reason &&
+        view.portal === this.view.portal &&
         view.pulling === this.view.pulling);
     this.view = view;
     if (same) return;

@@ -2,6 +2,7 @@
 package android.webkit;
 
 import android.content.Context;
+import android.view.MotionEvent;
 
 @SuppressWarnings("deprecation")
 public class WebView extends android.widget.AbsoluteLayout {
@@ -13,6 +14,14 @@ public class WebView extends android.widget.AbsoluteLayout {
     public boolean canGoBack() { return false; }
     public boolean canGoForward() { return false; }
     public void setWebViewClient(WebViewClient client) {}
+    public void setWebChromeClient(WebChromeClient client) {}
+    public WebSettings getSettings() { return null; }
+    public void evaluateJavascript(String script, ValueCallback<String> resultCallback) {}
+    public void addJavascriptInterface(Object object, String name) {}
+    public void destroy() {}
+    @Override protected void onScrollChanged(int l, int t, int oldl, int oldt) {}
+    @Override protected void onSizeChanged(int w, int h, int ow, int oh) {}
+    @Override public boolean onTouchEvent(MotionEvent event) { return false; }
 
     public class WebViewTransport {
         public void setWebView(WebView webview) {}

@@ -1,0 +1,10 @@
+// Stub: signatures as React Native 0.86.3 declares them (node_modules/react-native/ReactAndroid/src/main/java; Kotlin as Java sees it).
+package com.facebook.react.views.scroll;
+
+public class OnScrollDispatchHelper {
+    public OnScrollDispatchHelper() {}
+
+    public boolean onScrollChanged(int x, int y) { return false; }
+    public float getXFlingVelocity() { return 0; }
+    public float getYFlingVelocity() { return 0; }
+}

@@ -1,0 +1,8 @@
+// Stub: signatures as the Android SDK declares them (android.jar, API 24 to 36; a member added later is marked with its API).
+package org.json;
+
+public class JSONObject {
+    public JSONObject(String json) throws JSONException {}
+
+    public String getString(String name) throws JSONException { return null; }
+}
