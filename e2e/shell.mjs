@@ -30,7 +30,7 @@ async function failOffline(app) {
   await app.page.context().setOffline(true);
   await waitFor(() => app.page.evaluate(() => !navigator.onLine), 'offline');
   await app.portal.locator('#to-services').click();
-  await app.page.getByText(panelTitle, { exact: true }).waitFor();
+  await app.page.getByRole('heading', { name: panelTitle, exact: true }).waitFor();
 }
 
 /**
@@ -147,7 +147,7 @@ export const shellJourneys = [
 
       await app.page.context().setOffline(true);
       await app.portal.locator('#to-services').click();
-      await app.page.getByText(panelTitle, { exact: true }).waitFor();
+      await app.page.getByRole('heading', { name: panelTitle, exact: true }).waitFor();
       await audit(app, 'the unreachable panel');
     },
   ],

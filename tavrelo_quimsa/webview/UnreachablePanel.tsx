@@ -4,6 +4,7 @@ import { Button, Text, useTheme } from 'react-native-paper';
 
 import { assetImage, preloadImage } from '../../platform/imageAsset';
 import { reasonTexts, unreachableTitle } from './loadErrors';
+import { SpokenText } from './liveRegion';
 import { refreshOptions } from './refresh';
 import type { UnreachablePanelState } from './unreachable';
 
@@ -17,41 +18,54 @@ export function UnreachablePanel({ panel }: { panel: UnreachablePanelState }) {
   const view = useSyncExternalStore(panel.subscribe, panel.getView, panel.getView);
   const { colors } = useTheme();
   useEffect(() => preloadImage(logo), []);
-  if (view === null) return null;
   return (
-    <ScrollView
-      testID="unreachable-panel"
-      style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }]}
-      contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={view.pulling}
-          onRefresh={panel.pull}
-          colors={[refreshOptions.color]}
-          tintColor={refreshOptions.color}
-        />
-      }
-    >
-      <Image
-        source={logo.source}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-        testID="unreachable-logo"
-      />
-      <Text variant="titleMedium" accessibilityRole="header" style={styles.text}>
-        {unreachableTitle}
-      </Text>
-      <Text
-        variant="bodyMedium"
-        style={[styles.text, styles.reason, { color: colors.onSurfaceVariant }]}
-      >
-        {reasonTexts[view.reason]}
-      </Text>
-      <Button mode="contained" onPress={panel.tryAgain}>
-        Try again
-      </Button>
-    </ScrollView>
+    <>
+      {/* The region is there before the panel, so its title is spoken when it comes. */}
+      <SpokenText text={view === null ? null : unreachableTitle} testID="unreachable-spoken" />
+      {view !== null && (
+        <ScrollView
+          testID="unreachable-panel"
+          style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }]}
+          contentContainerStyle={styles.content}
+          refreshControl={
+            <RefreshControl
+              refreshing={view.pulling}
+              onRefresh={panel.pull}
+              colors={[refreshOptions.color]}
+              tintColor={refreshOptions.color}
+            />
+          }
+        >
+          <Image
+            source={logo.source}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+            testID="unreachable-logo"
+          />
+          <Text variant="titleMedium" accessibilityRole="header" style={styles.text}>
+            {unreachableTitle}
+          </Text>
+          <Text
+            variant="bodyMedium"
+            style={[styles.text, styles.reason, { color: colors.onSurfaceVariant }]}
+          >
+            {reasonTexts[view.reason]}
+          </Text>
+          <Button
+            mode="contained"
+            onPress={panel.tryAgain}
+            // The toolkit's 40-high pill drawn inside a 48-high target, where it was.
+            buttonColor="transparent"
+            textColor={colors.onPrimary}
+            style={styles.tryAgain}
+            contentStyle={[styles.tryAgainPill, { backgroundColor: colors.primary }]}
+          >
+            Try again
+          </Button>
+        </ScrollView>
+      )}
+    </>
   );
 }
 
@@ -60,4 +74,6 @@ const styles = StyleSheet.create({
   logo: { width: 96, height: 96, marginBottom: 24 },
   text: { textAlign: 'center' },
   reason: { marginTop: 8, marginBottom: 24 },
+  tryAgain: { minWidth: 48, marginVertical: -4 },
+  tryAgainPill: { minHeight: 40, marginVertical: 4, borderRadius: 20 },
 });
