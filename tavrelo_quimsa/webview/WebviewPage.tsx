@@ -100,7 +100,12 @@ export function WebviewPage() {
       />
       <LiveRegion announce={noticeShown} testID="notice-region">
         {notices.current !== null && (
-          <Snackbar key={notices.current.key} visible={notices.visible} onDismiss={notices.dismiss}>
+          <Snackbar
+            key={notices.current.key}
+            visible={notices.visible}
+            onDismiss={notices.dismiss}
+            testID="download-notice"
+          >
             {notices.current.text}
           </Snackbar>
         )}
