@@ -67,10 +67,20 @@ function ExitDialogImpl({ visible, onNo, onYes, returnFocusTo }: Props) {
             {title}
           </Text>
           <Dialog.Actions style={styles.actions}>
-            <Button onPress={onNo} style={styles.action} contentStyle={styles.actionContent}>
+            <Button
+              onPress={onNo}
+              style={styles.action}
+              contentStyle={styles.actionContent}
+              testID="exit-no"
+            >
               No
             </Button>
-            <Button onPress={onYes} style={styles.action} contentStyle={styles.actionContent}>
+            <Button
+              onPress={onYes}
+              style={styles.action}
+              contentStyle={styles.actionContent}
+              testID="exit-yes"
+            >
               Yes
             </Button>
           </Dialog.Actions>

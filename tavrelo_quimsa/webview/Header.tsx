@@ -39,6 +39,7 @@ function HeaderImpl({ onCall, onShare, titleRef }: Props) {
         color="#000000"
         accessibilityLabel="Call"
         onPress={onCall}
+        testID="call"
         style={headerActionStyle}
       />
       <Appbar.Action
@@ -46,6 +47,7 @@ function HeaderImpl({ onCall, onShare, titleRef }: Props) {
         color="#000000"
         accessibilityLabel="Share"
         onPress={onShare}
+        testID="share"
         style={headerActionStyle}
       />
     </Appbar.Header>

@@ -55,6 +55,7 @@ export function UnreachablePanel({ panel }: { panel: UnreachablePanelState }) {
           <Button
             mode="contained"
             onPress={panel.tryAgain}
+            testID="try-again"
             // The toolkit's 40-high pill drawn inside a 48-high target, where it was.
             buttonColor="transparent"
             textColor={colors.onPrimary}

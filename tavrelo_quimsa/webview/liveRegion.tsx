@@ -29,7 +29,7 @@ export function LiveRegion({
   useAnnouncement(announce);
   return (
     <View
-      aria-live="polite"
+      accessibilityLiveRegion="polite"
       collapsable={false}
       pointerEvents="box-none"
       style={styles.fill}
@@ -49,7 +49,7 @@ export function SpokenText({ text, testID }: { text: string | null; testID?: str
   useAnnouncement(text);
   return (
     <View
-      aria-live="polite"
+      accessibilityLiveRegion="polite"
       accessibilityElementsHidden
       collapsable={false}
       pointerEvents="none"
