@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactElement } from 'react';
 import {
   AccessibilityInfo,
+  Animated,
   BackHandler,
   StyleSheet,
   View,
@@ -13,9 +14,12 @@ import {
 import { parseAddress } from '../platform/webview';
 import { downloaderFake } from '../test/fakes/downloader';
 import { webViewFake } from '../test/fakes/webview';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { renderPortalPage, renderWithProviders } from '../test/render';
 import { portalOrigin } from './config';
 import { HeaderIcon } from './icons/HeaderIcon';
+import { PortalRoot } from './portalRoot';
 import { SplashScreen } from './splash';
 import { statusComplete } from './webview/downloads';
 import { ExitDialog } from './webview/ExitDialog';
@@ -345,5 +349,26 @@ describe('large text', () => {
     expect(screen.getByText('Do you want to exit').props.numberOfLines).toBeUndefined();
     grows('exit-no');
     grows('exit-yes');
+  });
+});
+
+describe("the toolkit's own motion", () => {
+  it.each([
+    [false, 200],
+    [true, 0],
+  ])('with reduced motion %s, a notice comes up in %i ms', async (reduced, ms) => {
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValueOnce(reduced);
+    const timing = jest.spyOn(Animated, 'timing');
+    render(
+      <SafeAreaProvider>
+        <PortalRoot />
+      </SafeAreaProvider>,
+    );
+    await act(async () => {});
+    await finishDownload('a.pdf');
+    expect(screen.getByText('Download a.pdf completed!')).toBeOnTheScreen();
+    const durations = timing.mock.calls.map(([, config]) => config.duration);
+    expect(durations).toContain(ms);
+    expect(durations.every((d) => d === 0)).toBe(reduced);
   });
 });
