@@ -144,6 +144,7 @@ export const accessibilityJourneys = [
       const notices = app.page.getByTestId('notice-region');
       for (const region of [spoken, notices]) {
         check((await region.getAttribute('aria-live')) === 'polite', 'a region is not polite');
+        check((await region.getAttribute('aria-hidden')) === null, 'a region is hidden');
         check((await region.textContent()).trim() === '', 'a region speaks before its time');
       }
       // A report of a download still running shows and says nothing.

@@ -357,11 +357,10 @@ describe("the toolkit's own motion", () => {
     [false, 200],
     [true, 0],
   ])('with reduced motion %s, a notice comes up in %i ms', async (reduced, ms) => {
-    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValueOnce(reduced);
     const timing = jest.spyOn(Animated, 'timing');
     render(
       <SafeAreaProvider>
-        <PortalRoot />
+        <PortalRoot reducedMotion={reduced} />
       </SafeAreaProvider>,
     );
     await act(async () => {});

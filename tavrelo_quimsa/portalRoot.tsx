@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 import { PaperProvider, ThemeProvider } from 'react-native-paper';
 
 import { HeaderIcon, type HeaderIconName } from './icons/HeaderIcon';
-import { useReducedMotion } from './reducedMotion';
 import { theme } from './theme';
 import { WebviewPage } from './webview/WebviewPage';
 
@@ -20,11 +19,10 @@ const paperSettings = {
 };
 
 /** The portal page inside the theme that every Paper control takes its colours from. */
-export function PortalRoot() {
+export function PortalRoot({ reducedMotion = false }: { reducedMotion?: boolean }) {
   // With reduced motion the toolkit's dialog and notices come and go at
   // once. The provider hears of the setting only without a theme of ours,
   // so the page's controls get theirs from a theme of their own.
-  const reducedMotion = useReducedMotion();
   const shown = useMemo(
     () => (reducedMotion ? { ...theme, animation: { ...theme.animation, scale: 0 } } : theme),
     [reducedMotion],

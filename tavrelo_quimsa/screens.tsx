@@ -52,7 +52,7 @@ export function Screens() {
           style={[StyleSheet.absoluteFill, layers?.entering]}
           testID="portal-screen"
         >
-          <portal.page.Root />
+          <portal.page.Root reducedMotion={reducedMotion !== false} />
         </portal.page.MovingLayer>
       )}
     </View>
