@@ -16,6 +16,7 @@ import {
   startPreview,
   waitFor,
 } from './harness.mjs';
+import { accessibilityJourneys } from './accessibility.mjs';
 import { linkJourneys } from './links.mjs';
 import { headerGlyphJourneys } from './headerGlyphs.mjs';
 import { shellJourneys } from './shell.mjs';
@@ -216,6 +217,7 @@ const journeys = [
   ...linkJourneys,
   ...headerGlyphJourneys,
   ...shellJourneys,
+  ...accessibilityJourneys,
   [
     'on a wide window the exit dialog is at most 560 wide and centred',
     async (app) => {

@@ -12,7 +12,7 @@ function check(condition, message) {
   if (!condition) throw new Error(message);
 }
 
-async function openExitDialog(app) {
+export async function openExitDialog(app) {
   await app.back();
   await app.exitDialog.waitFor();
   await waitFor(
@@ -24,40 +24,48 @@ async function openExitDialog(app) {
   );
 }
 
+/** The download service's report of a finished download, as the preview stands in for it. */
+export async function finishDownload(app, id) {
+  await waitFor(() => app.page.evaluate(() => 'previewDownloads' in window), 'the service');
+  await app.page.evaluate((task) => window.previewDownloads.report(task, 3, 100), id);
+}
+
 /** The portal cannot be reached, with the browser offline: the panel. */
 async function failOffline(app) {
   await app.open();
   await app.page.context().setOffline(true);
   await waitFor(() => app.page.evaluate(() => !navigator.onLine), 'offline');
   await app.portal.locator('#to-services').click();
-  await app.page.getByText(panelTitle, { exact: true }).waitFor();
+  await app.page.getByRole('heading', { name: panelTitle, exact: true }).waitFor();
 }
 
 /**
  * axe-core over the app's whole document (so that its page-wide rules run
- * too): WCAG 2.x A and AA and best practice. What the portal's frame holds
- * is the portal's, not the app's, so axe does not go into it.
+ * too): WCAG 2.x A and AA and best practice, with the target-size rule that
+ * axe leaves off by default. What the portal's frame holds is the portal's,
+ * not the app's, so axe does not go into it.
  */
-async function audit(app, where) {
+export async function audit(app, where, { modal = false } = {}) {
   if (!(await app.page.evaluate(() => 'axe' in window))) {
     await app.page.addScriptTag({ path: axePath });
   }
-  const violations = await app.page.evaluate(async () => {
+  const violations = await app.page.evaluate(async (passForModal) => {
     // The app's screens are layers over the whole window, which axe takes
     // for a modal that excuses the page its main landmark and level-one
-    // heading: each screen must have them all the same.
+    // heading: each screen must have them all the same. Only the exit
+    // dialog is modal, and the page behind it out of reach.
     window.axe.configure({
       checks: [
         {
           id: 'page-has-main',
-          options: { selector: "main:not([role]), [role='main']", passForModal: false },
+          options: { selector: "main:not([role]), [role='main']", passForModal },
         },
         {
           id: 'page-has-heading-one',
           options: {
             selector:
               'h1:not([role], [aria-level]), :is(h1, h2, h3, h4, h5, h6):not([role])[aria-level=1], [role=heading][aria-level=1]',
-            passForModal: false,
+            passForModal,
           },
         },
       ],
@@ -67,13 +75,26 @@ async function audit(app, where) {
         type: 'tag',
         values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'],
       },
+      rules: { 'target-size': { enabled: true } },
       iframes: false,
       resultTypes: ['violations'],
     });
-    return result.violations.map(
+    const found = result.violations.map(
       (v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
     );
-  });
+    // A target axe could not decide on is a finding too.
+    for (const rule of result.incomplete.filter((r) => r.id === 'target-size')) {
+      found.push(`target-size undecided: ${rule.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    }
+    const sized = [
+      ...result.passes,
+      ...result.violations,
+      ...result.incomplete,
+      ...result.inapplicable,
+    ].some((r) => r.id === 'target-size');
+    if (!sized) found.push('target-size did not run');
+    return found;
+  }, modal);
   check(violations.length === 0, `axe on ${where}:\n  ${violations.join('\n  ')}`);
 }
 
@@ -117,7 +138,7 @@ export const shellJourneys = [
     { deviceScaleFactor: 3 },
   ],
   [
-    'accessibility: axe finds nothing on the splash, portal page, exit dialog and panel',
+    'accessibility: axe finds nothing on the splash, portal page, exit dialog, notice and panel',
     async (app) => {
       // The portal page's code is held back until the splash's audit is
       // done: the splash stays until the page is there to replace it.
@@ -141,13 +162,24 @@ export const shellJourneys = [
       await app.progressBar.waitFor({ state: 'detached' });
       await audit(app, 'the portal page');
       await openExitDialog(app);
-      await audit(app, 'the exit dialog');
+      await audit(app, 'the exit dialog', { modal: true });
       await app.page.getByRole('button', { name: 'No', exact: true }).click();
       await app.exitDialog.waitFor({ state: 'detached' });
 
+      await finishDownload(app, 'report.pdf');
+      await app.page.getByText('Download report.pdf completed!', { exact: true }).waitFor();
+      await waitFor(
+        () =>
+          app.page
+            .getByTestId('download-notice')
+            .evaluate((element) => getComputedStyle(element).opacity === '1'),
+        'the notice to be fully shown',
+      );
+      await audit(app, 'a download notice');
+
       await app.page.context().setOffline(true);
       await app.portal.locator('#to-services').click();
-      await app.page.getByText(panelTitle, { exact: true }).waitFor();
+      await app.page.getByRole('heading', { name: panelTitle, exact: true }).waitFor();
       await audit(app, 'the unreachable panel');
     },
   ],

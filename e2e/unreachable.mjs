@@ -28,13 +28,13 @@ async function failToOutage(app) {
   await app.open();
   await setOutage(app, 'down');
   await app.portal.locator('#to-outage').click();
-  await app.page.getByText(title, { exact: true }).waitFor();
+  await app.page.getByRole('heading', { name: title, exact: true }).waitFor();
   await app.progressBar.waitFor({ state: 'detached' });
 }
 
 async function portalIsBack(app) {
   await app.waitForLoadStop(app.portalUrl(outagePath));
-  await app.page.getByText(title, { exact: true }).waitFor({ state: 'detached' });
+  await app.page.getByRole('heading', { name: title, exact: true }).waitFor({ state: 'detached' });
   await app.portal.getByRole('heading', { name: 'Back again' }).waitFor();
 }
 
@@ -57,7 +57,10 @@ export const unreachableJourneys = [
       await failed;
       await app.progressBar.waitFor({ state: 'detached' });
       await tick(500);
-      check((await app.page.getByText(title, { exact: true }).count()) === 1, 'no panel');
+      check(
+        (await app.page.getByRole('heading', { name: title, exact: true }).count()) === 1,
+        'no panel',
+      );
       check(await panel.evaluate((node) => node.isConnected), 'the panel was drawn anew');
 
       // The header still works over the panel.

@@ -10,7 +10,7 @@ import type { MovingLayer, pageMotion } from './pageMotion';
 // of the page is built before the splash's first frame.
 
 export interface PortalPage {
-  readonly Root: ComponentType;
+  readonly Root: ComponentType<{ reducedMotion?: boolean }>;
   /** The layer the page transition moves. */
   readonly MovingLayer: typeof MovingLayer;
   readonly pageMotion: typeof pageMotion;

@@ -1,4 +1,5 @@
-import { PaperProvider } from 'react-native-paper';
+import { useMemo } from 'react';
+import { PaperProvider, ThemeProvider } from 'react-native-paper';
 
 import { HeaderIcon, type HeaderIconName } from './icons/HeaderIcon';
 import { theme } from './theme';
@@ -18,10 +19,19 @@ const paperSettings = {
 };
 
 /** The portal page inside the theme that every Paper control takes its colours from. */
-export function PortalRoot() {
+export function PortalRoot({ reducedMotion = false }: { reducedMotion?: boolean }) {
+  // With reduced motion the toolkit's dialog and notices come and go at
+  // once. The provider hears of the setting only without a theme of ours,
+  // so the page's controls get theirs from a theme of their own.
+  const shown = useMemo(
+    () => (reducedMotion ? { ...theme, animation: { ...theme.animation, scale: 0 } } : theme),
+    [reducedMotion],
+  );
   return (
     <PaperProvider theme={theme} settings={paperSettings}>
-      <WebviewPage />
+      <ThemeProvider theme={shown}>
+        <WebviewPage />
+      </ThemeProvider>
     </PaperProvider>
   );
 }

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Animated, Dimensions, Platform, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Animated, Dimensions, Platform, StyleSheet } from 'react-native';
 
 import * as fontFace from '../platform/fontFace';
 import { webViewFake } from '../test/fakes/webview';
@@ -141,4 +141,57 @@ describe('the page transition', () => {
       expect(now()).toEqual({ page: { opacity: 1, x: 0, y: 0 }, splashX: splashTo });
     },
   );
+});
+
+describe('with reduced motion', () => {
+  const setting = (initially: boolean) => {
+    let changed: (reduced: boolean) => void = () => {};
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValueOnce(initially);
+    jest.mocked(AccessibilityInfo.addEventListener).mockImplementationOnce(((
+      _event: string,
+      listener: (reduced: boolean) => void,
+    ) => {
+      changed = listener;
+      return { remove: () => (changed = () => {}) };
+    }) as unknown as typeof AccessibilityInfo.addEventListener);
+    return { change: (reduced: boolean) => changed(reduced) };
+  };
+  const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+  it.each([
+    ['on from the start', true, null],
+    ['turned on during the splash', false, true],
+  ] as const)('%s: the portal takes the splash place without a motion', async (_, at, later) => {
+    const { change } = setting(at);
+    const timing = jest.spyOn(Animated, 'timing');
+    render(<MyApp />);
+    await act(async () => jest.advanceTimersByTime(1000));
+    if (later !== null) act(() => change(later));
+    await act(async () => jest.advanceTimersByTime(1000));
+
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(style('portal-screen')).not.toHaveProperty('transform');
+    expect(style('portal-screen')).not.toHaveProperty('opacity');
+    expect(timing).not.toHaveBeenCalled();
+  });
+
+  it('turned off during the splash: the motion runs', async () => {
+    const { change } = setting(true);
+    const timing = jest.spyOn(Animated, 'timing');
+    render(<MyApp />);
+    await act(async () => jest.advanceTimersByTime(1000));
+    act(() => change(false));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    expect(timing).toHaveBeenCalled();
+  });
+
+  it('an answer that has not come by the switch leaves the motion out', async () => {
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockReturnValueOnce(new Promise(() => {}));
+    const timing = jest.spyOn(Animated, 'timing');
+    render(<MyApp />);
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(timing).not.toHaveBeenCalled();
+  });
 });

@@ -6,15 +6,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { theme } from '../tavrelo_quimsa/theme';
 import { WebviewPage } from '../tavrelo_quimsa/webview/WebviewPage';
 
+type RenderOptions = Parameters<typeof render>[1];
+
 /** Renders inside the providers the app's root gives every screen. */
-export function renderWithProviders(element: ReactElement) {
+export function renderWithProviders(element: ReactElement, options?: RenderOptions) {
   return render(
     <SafeAreaProvider>
       <PaperProvider theme={theme}>{element}</PaperProvider>
     </SafeAreaProvider>,
+    options,
   );
 }
 
-export function renderPortalPage() {
-  return renderWithProviders(<WebviewPage />);
+export function renderPortalPage(options?: RenderOptions) {
+  return renderWithProviders(<WebviewPage />, options);
 }

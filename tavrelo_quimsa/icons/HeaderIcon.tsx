@@ -22,8 +22,15 @@ export interface HeaderIconProps extends TextProps {
 
 export function HeaderIcon({ name, size = 12, color, style, direction, ...text }: HeaderIconProps) {
   const code = codePoints.get(name);
+  // A glyph fills its button's box: the system's text size must not grow
+  // it past the box, which clips.
   return (
-    <Text selectable={false} {...text} style={[{ fontSize: size, color }, style, styles.glyph]}>
+    <Text
+      selectable={false}
+      {...text}
+      allowFontScaling={false}
+      style={[{ fontSize: size, color }, style, styles.glyph]}
+    >
       {code === undefined ? '?' : String.fromCodePoint(code)}
     </Text>
   );

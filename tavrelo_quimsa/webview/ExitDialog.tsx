@@ -1,9 +1,10 @@
-import { memo, useEffect } from 'react';
-import { useWindowDimensions, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { memo, useEffect, type RefObject } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Button, Dialog, Portal, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { backAction } from '../../platform/backAction';
+import { useDialogFocus } from '../../platform/dialogModality';
 
 const title = 'Do you want to exit';
 
@@ -16,6 +17,8 @@ interface Props {
   visible: boolean;
   onNo(): void;
   onYes(): void;
+  /** Where the screen reader's focus goes when the dialog closes, if the platform cannot tell. */
+  returnFocusTo?: RefObject<Text | null>;
 }
 
 // One visible flag, so a second open while it shows is a no-op. A tap
@@ -23,7 +26,7 @@ interface Props {
 // back action before the page does, through the app's own back action (the
 // toolkit's hook knows no back in the browser preview). iOS has no back
 // action, so it never opens there (and iOS apps may not quit themselves).
-function ExitDialogImpl({ visible, onNo, onYes }: Props) {
+function ExitDialogImpl({ visible, onNo, onYes, returnFocusTo }: Props) {
   const { width: windowWidth } = useWindowDimensions();
   const { left, right } = useSafeAreaInsets();
   const margin = Math.max(left, right, sideMargin);
@@ -36,6 +39,8 @@ function ExitDialogImpl({ visible, onNo, onYes }: Props) {
       return true;
     });
   }, [visible, onNo]);
+  const { dialogRef, titleRef } = useDialogFocus(visible, returnFocusTo);
+  const { colors, fonts } = useTheme();
   return (
     <Portal>
       <Dialog
@@ -46,11 +51,38 @@ function ExitDialogImpl({ visible, onNo, onYes }: Props) {
         testID="exit-dialog"
         style={{ width, alignSelf: 'center' }}
       >
-        <View role="alertdialog" aria-modal aria-label={title} testID="exit-dialog-content">
-          <Dialog.Title>{title}</Dialog.Title>
-          <Dialog.Actions>
-            <Button onPress={onNo}>No</Button>
-            <Button onPress={onYes}>Yes</Button>
+        <View
+          ref={dialogRef}
+          role="alertdialog"
+          aria-modal
+          aria-label={title}
+          testID="exit-dialog-content"
+        >
+          {/* The toolkit's title, as a text that hands out its element for the focus. */}
+          <Text
+            ref={titleRef}
+            accessibilityRole="header"
+            style={[styles.title, fonts.headlineSmall, { color: colors.onSurface }]}
+          >
+            {title}
+          </Text>
+          <Dialog.Actions style={styles.actions}>
+            <Button
+              onPress={onNo}
+              style={styles.action}
+              contentStyle={styles.actionContent}
+              testID="exit-no"
+            >
+              No
+            </Button>
+            <Button
+              onPress={onYes}
+              style={styles.action}
+              contentStyle={styles.actionContent}
+              testID="exit-yes"
+            >
+              Yes
+            </Button>
           </Dialog.Actions>
         </View>
       </Dialog>
@@ -60,3 +92,13 @@ function ExitDialogImpl({ visible, onNo, onYes }: Props) {
 
 // A page rebuild would otherwise re-send the dialog through its portal.
 export const ExitDialog = memo(ExitDialogImpl);
+
+// The toolkit's text buttons are 38 high and as wide as their label; at
+// least 48 each way to touch, with the row pulled in by the 10 they gain so
+// the labels sit where they did.
+const styles = StyleSheet.create({
+  title: { marginTop: 16, marginBottom: 16, marginHorizontal: 24, textAlign: 'left' },
+  actions: { marginTop: -5, paddingBottom: 19 },
+  action: { minWidth: 48 },
+  actionContent: { minHeight: 48 },
+});

@@ -1,6 +1,6 @@
-import { memo } from 'react';
-import { StyleSheet } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { memo, type Ref } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { Appbar, useTheme } from 'react-native-paper';
 
 import { headingProps } from '../../platform/heading';
 import { pageTitle } from '../config';
@@ -8,25 +8,47 @@ import { pageTitle } from '../config';
 interface Props {
   onCall(): void;
   onShare(): void;
+  /** The page's heading, where a screen reader's focus can be put. */
+  titleRef?: Ref<Text>;
 }
 
-function HeaderImpl({ onCall, onShare }: Props) {
+/** Paper's icon buttons are 40 wide with 6 around; 48 with 2 around looks the same. */
+export const headerActionStyle = { width: 48, height: 48, margin: 2, borderRadius: 24 } as const;
+
+function HeaderImpl({ onCall, onShare, titleRef }: Props) {
+  // The toolkit's own text keeps its element to itself; this one hands it out.
+  const { fonts } = useTheme();
   return (
     <Appbar.Header style={styles.bar} elevated mode="small">
       <Appbar.Content
         title={
-          // The page's one top-level heading.
-          <Text variant="titleLarge" numberOfLines={1} style={styles.title} {...headingProps(1)}>
+          // The page's one top-level heading; at any text size one line.
+          <Text
+            ref={titleRef}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[fonts.titleLarge, styles.title]}
+            {...headingProps(1)}
+          >
             {pageTitle}
           </Text>
         }
       />
-      <Appbar.Action icon="phone" color="#000000" accessibilityLabel="Call" onPress={onCall} />
+      <Appbar.Action
+        icon="phone"
+        color="#000000"
+        accessibilityLabel="Call"
+        onPress={onCall}
+        testID="call"
+        style={headerActionStyle}
+      />
       <Appbar.Action
         icon="share-variant"
         color="#000000"
         accessibilityLabel="Share"
         onPress={onShare}
+        testID="share"
+        style={headerActionStyle}
       />
     </Appbar.Header>
   );
@@ -36,5 +58,5 @@ export const Header = memo(HeaderImpl);
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: '#FFFFFF', elevation: 10 },
-  title: { color: '#000000', fontSize: 19, fontWeight: '600' },
+  title: { color: '#000000', fontSize: 19, fontWeight: '600', textAlign: 'left' },
 });

@@ -4,6 +4,7 @@ import { Button, Text, useTheme } from 'react-native-paper';
 
 import { assetImage, preloadImage } from '../../platform/imageAsset';
 import { unreachableWords } from './loadErrors';
+import { SpokenText } from './liveRegion';
 import { refreshOptions } from './refresh';
 import type { UnreachablePanelState } from './unreachable';
 
@@ -17,42 +18,56 @@ export function UnreachablePanel({ panel }: { panel: UnreachablePanelState }) {
   const view = useSyncExternalStore(panel.subscribe, panel.getView, panel.getView);
   const { colors } = useTheme();
   useEffect(() => preloadImage(logo), []);
-  if (view === null) return null;
-  const words = unreachableWords(view.reason, view.portal);
+  const words = view === null ? null : unreachableWords(view.reason, view.portal);
   return (
-    <ScrollView
-      testID="unreachable-panel"
-      style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }]}
-      contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={view.pulling}
-          onRefresh={panel.pull}
-          colors={[refreshOptions.color]}
-          tintColor={refreshOptions.color}
-        />
-      }
-    >
-      <Image
-        source={logo.source}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-        testID="unreachable-logo"
-      />
-      <Text variant="titleMedium" accessibilityRole="header" style={styles.text}>
-        {words.title}
-      </Text>
-      <Text
-        variant="bodyMedium"
-        style={[styles.text, styles.reason, { color: colors.onSurfaceVariant }]}
-      >
-        {words.reason}
-      </Text>
-      <Button mode="contained" onPress={panel.tryAgain}>
-        Try again
-      </Button>
-    </ScrollView>
+    <>
+      {/* The region is there before the panel, so its title is spoken when it comes. */}
+      <SpokenText text={words === null ? null : words.title} testID="unreachable-spoken" />
+      {view !== null && words !== null && (
+        <ScrollView
+          testID="unreachable-panel"
+          style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }]}
+          contentContainerStyle={styles.content}
+          refreshControl={
+            <RefreshControl
+              refreshing={view.pulling}
+              onRefresh={panel.pull}
+              colors={[refreshOptions.color]}
+              tintColor={refreshOptions.color}
+            />
+          }
+        >
+          <Image
+            source={logo.source}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+            testID="unreachable-logo"
+          />
+          <Text variant="titleMedium" accessibilityRole="header" style={styles.text}>
+            {words.title}
+          </Text>
+          <Text
+            variant="bodyMedium"
+            style={[styles.text, styles.reason, { color: colors.onSurfaceVariant }]}
+          >
+            {words.reason}
+          </Text>
+          <Button
+            mode="contained"
+            onPress={panel.tryAgain}
+            testID="try-again"
+            // The toolkit's 40-high pill drawn inside a 48-high target, where it was.
+            buttonColor="transparent"
+            textColor={colors.onPrimary}
+            style={styles.tryAgain}
+            contentStyle={[styles.tryAgainPill, { backgroundColor: colors.primary }]}
+          >
+            Try again
+          </Button>
+        </ScrollView>
+      )}
+    </>
   );
 }
 
@@ -61,4 +76,6 @@ const styles = StyleSheet.create({
   logo: { width: 96, height: 96, marginBottom: 24 },
   text: { textAlign: 'center' },
   reason: { marginTop: 8, marginBottom: 24 },
+  tryAgain: { minWidth: 48, marginVertical: -4 },
+  tryAgainPill: { minHeight: 40, marginVertical: 4, borderRadius: 20 },
 });

@@ -2,21 +2,24 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type Text } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { backAction } from '../../platform/backAction';
+import { behindModalProps } from '../../platform/dialogModality';
 import { PortalWebView } from '../../platform/webview';
 import { fireAndForget } from '../report';
 import { onCallPressed, onSharePressed } from './actions';
 import { _goBack } from './back';
 import { ExitDialog } from './ExitDialog';
 import { Header } from './Header';
+import { LiveRegion } from './liveRegion';
 import { ProgressLayer } from './ProgressLayer';
 import { incomingLinkRouter } from './portalLinks';
 import { _WebviewPageState } from './state';
@@ -32,12 +35,15 @@ export function WebviewPage() {
   const inserted = () => state.isInserted;
   useSyncExternalStore(state.subscribe, inserted, inserted);
   const unreachable = useUnreachablePanel(state);
+  // Each notice is announced once, as it comes up.
+  const noticeShown = notices.visible ? (notices.current?.text ?? null) : null;
 
   const [exitDialogOpen, setExitDialogOpen] = useState(false);
   const openExitDialog = useCallback(() => setExitDialogOpen(true), []);
   const closeExitDialog = useCallback(() => setExitDialogOpen(false), []);
   const exit = useCallback(() => backAction.exitApp(), []);
   const share = useCallback(() => onSharePressed(state.currentUrl), [state]);
+  const heading = useRef<Text>(null);
 
   useLayoutEffect(() => {
     state.initState();
@@ -57,9 +63,10 @@ export function WebviewPage() {
   );
 
   return (
-    <View style={styles.screen}>
+    // The exit dialog lies outside, in the toolkit's portal: all of this is behind it.
+    <View style={styles.screen} {...behindModalProps(exitDialogOpen)} testID="portal-page">
       <View style={styles.top} role="banner">
-        <Header onCall={onCallPressed} onShare={share} />
+        <Header onCall={onCallPressed} onShare={share} titleRef={heading} />
         <ProgressAnchor>
           <LiveProgress state={state} />
         </ProgressAnchor>
@@ -85,12 +92,24 @@ export function WebviewPage() {
         )}
         <UnreachablePanel panel={unreachable.panel} />
       </SafeAreaView>
-      <ExitDialog visible={exitDialogOpen} onNo={closeExitDialog} onYes={exit} />
-      {notices.current !== null && (
-        <Snackbar key={notices.current.key} visible={notices.visible} onDismiss={notices.dismiss}>
-          {notices.current.text}
-        </Snackbar>
-      )}
+      <ExitDialog
+        visible={exitDialogOpen}
+        onNo={closeExitDialog}
+        onYes={exit}
+        returnFocusTo={heading}
+      />
+      <LiveRegion announce={noticeShown} testID="notice-region">
+        {notices.current !== null && (
+          <Snackbar
+            key={notices.current.key}
+            visible={notices.visible}
+            onDismiss={notices.dismiss}
+            testID="download-notice"
+          >
+            {notices.current.text}
+          </Snackbar>
+        )}
+      </LiveRegion>
     </View>
   );
 }
