@@ -1,20 +1,19 @@
 // The README is an index: every relative link in it and in the documents
 // beside the code must reach a file, and a #fragment one of its headings.
-import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 
 const root = __dirname;
-const documents = execFileSync(
-  'git',
-  ['ls-files', '--cached', '--others', '--exclude-standard', '*.md'],
-  {
-    cwd: root,
-    encoding: 'utf8',
-  },
-)
-  .split('\n')
-  .filter((file) => file !== '' && existsSync(join(root, file)));
+// Generated and installed trees hold documents that are not ours.
+const notOurs = new Set(['node_modules', '.git', '.expo', 'android', 'ios', 'dist', 'out', '.out']);
+function markdownUnder(dir: string): string[] {
+  return readdirSync(join(root, dir), { withFileTypes: true }).flatMap((entry) => {
+    const path = dir === '' ? entry.name : `${dir}/${entry.name}`;
+    if (entry.isDirectory()) return notOurs.has(entry.name) ? [] : markdownUnder(path);
+    return entry.name.endsWith('.md') ? [path] : [];
+  });
+}
+const documents = markdownUnder('');
 
 // GitHub's heading anchors: lower case, punctuation dropped, spaces to hyphens.
 function anchor(heading: string): string {

@@ -7,6 +7,7 @@ import { webViewFake } from '../test/fakes/webview';
 import { renderPortalPage, renderWithProviders } from '../test/render';
 import { SplashScreen } from './splash';
 import { ExitDialog } from './webview/ExitDialog';
+import { portalHost } from './config';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -57,9 +58,9 @@ describe('accessibility on the phones', () => {
   it('the unreachable panel: its title a heading, the reason read after it, "Try again" a button', () => {
     renderPortalPage();
     act(() => {
-      webViewFake.navigate('https://portal.tavreloquimsa.app/app/api.php?destination=app');
+      webViewFake.navigate(`https://${portalHost}/app/api.php?destination=app`);
       webViewFake.current.props.onLoadError(
-        parseAddress('https://portal.tavreloquimsa.app/app/news'),
+        parseAddress(`https://${portalHost}/app/news`),
         -1009,
         'offline',
       );
