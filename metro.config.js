@@ -42,4 +42,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolution;
 };
 
+// Expo's Babel preset writes the app's config, with the build profile's
+// staging host, into a web bundle; Metro's transform cache knows nothing of
+// the profile, so the host is part of its key: an export for one profile
+// never reuses another's modules.
+const { stagingHostOf } = require('./plugins/appConfig.js');
+config.cacheVersion = `${config.cacheVersion}:portalStagingHost=${stagingHostOf(process.env) ?? ''}`;
+
 module.exports = config;

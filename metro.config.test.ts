@@ -87,3 +87,35 @@ describe('metro resolution', () => {
     expect(resolve(origin, name)).toBe(paperPalette);
   });
 });
+
+describe('metro cache key', () => {
+  // Expo's Babel preset writes the build's config into a web bundle, so
+  // exports of two profiles must not share transformed modules.
+  function cacheVersionWith(env: Record<string, string>): string {
+    const saved = { ...process.env };
+    Object.assign(process.env, env);
+    try {
+      let version = '';
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        version = require('./metro.config.js').cacheVersion;
+      });
+      return version;
+    } finally {
+      process.env = saved;
+    }
+  }
+
+  it('holds the build profile’s staging host', () => {
+    const none = cacheVersionWith({ EAS_BUILD_PROFILE: '', PORTAL_STAGING_HOST: '' });
+    const staging = cacheVersionWith({
+      EAS_BUILD_PROFILE: '',
+      PORTAL_STAGING_HOST: 'staging.example.com',
+    });
+    expect(staging).not.toBe(none);
+    expect(staging).toContain('staging.example.com');
+    expect(cacheVersionWith({ EAS_BUILD_PROFILE: 'production', PORTAL_STAGING_HOST: '' })).toBe(
+      none,
+    );
+  });
+});

@@ -8,6 +8,7 @@ import { parseAddress } from './platform/webview';
 import { PortalRoot } from './tavrelo_quimsa/portalRoot';
 import { _WebviewPageState } from './tavrelo_quimsa/webview/state';
 import { webViewFake } from './test/fakes/webview';
+import { portalHost } from './tavrelo_quimsa/config';
 
 jest.mock('react-native/Libraries/Animated/components/AnimatedFlatList', () =>
   jest.requireActual('./metro.leftOutList'),
@@ -16,7 +17,7 @@ jest.mock('react-native/Libraries/Animated/components/AnimatedSectionList', () =
   jest.requireActual('./metro.leftOutList'),
 );
 
-const START = 'https://portal.tavreloquimsa.app/app/api.php?destination=app';
+const START = `https://${portalHost}/app/api.php?destination=app`;
 const leftOut = /left out of this build/;
 
 let backListeners: ((event: HardwareBackPressEvent) => boolean | null | undefined)[];

@@ -64,12 +64,13 @@ int main(int argc, char **argv)
   NSData *data = [NSData dataWithContentsOfFile:[NSString stringWithUTF8String:argv[1]]];
   NSDictionary *table = data ? [NSJSONSerialization JSONObjectWithData:data options:0 error:NULL] : nil;
   NSString *portal = [table objectForKey:@"portal"];
+  NSString *host = [table objectForKey:@"host"];
   NSArray *rows = [table objectForKey:@"rows"];
-  if (![portal isKindOfClass:[NSString class]] || ![rows isKindOfClass:[NSArray class]] || [rows count] == 0) {
+  if (![portal isKindOfClass:[NSString class]] || ![host isKindOfClass:[NSString class]] || ![rows isKindOfClass:[NSArray class]] || [rows count] == 0) {
     fprintf(stderr, "no table of origins in %s\n", argv[1]);
     return 2;
   }
-  WKSecurityOrigin *home = [[WKSecurityOrigin alloc] initWithProtocol:@"https" host:@"portal.tavreloquimsa.app" port:0];
+  WKSecurityOrigin *home = [[WKSecurityOrigin alloc] initWithProtocol:@"https" host:host port:0];
   expect(RNCOriginIsPortal(home, portal), @"denies the portal itself");
 
   NSEnumerator *each = [rows objectEnumerator];
@@ -88,9 +89,9 @@ int main(int argc, char **argv)
   }
 
   // A missing or broken Info.plist entry matches nothing, the portal included.
-  NSArray *broken = [NSArray arrayWithObjects:@"", @"null", @"portal.tavreloquimsa.app", @"https://",
-                                              @"https://user@portal.tavreloquimsa.app",
-                                              @"https://:pw@portal.tavreloquimsa.app",
+  NSArray *broken = [NSArray arrayWithObjects:@"", @"null", host, @"https://",
+                                              [@"https://user@" stringByAppendingString:host],
+                                              [@"https://:pw@" stringByAppendingString:host],
                                               [NSNumber numberWithInt:443], [NSNull null], nil];
   expect(!RNCOriginIsPortal(home, nil), @"grants with no portal entry");
   each = [broken objectEnumerator];

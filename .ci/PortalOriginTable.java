@@ -23,7 +23,7 @@ public final class PortalOriginTable {
             }
         }
         // The gate denies every request when the portal origin is missing or broken.
-        for (String broken : new String[] {null, "", "null", "portal.tavreloquimsa.app", "https://"}) {
+        for (String broken : new String[] {null, "", "null", portal.replaceFirst("^https://", ""), "https://"}) {
             if (PortalOrigin.isPortalOrigin(portal, broken)) failures.add("grants with portal " + broken);
             else passed++;
         }

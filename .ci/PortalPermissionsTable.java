@@ -26,7 +26,7 @@ public final class PortalPermissionsTable {
         }
         // A missing or broken portal origin grants nothing to anyone.
         String[] camera = {"android.webkit.resource.VIDEO_CAPTURE"};
-        for (String broken : new String[] {null, "", "null", "portal.tavreloquimsa.app", "https://"}) {
+        for (String broken : new String[] {null, "", "null", portal.replaceFirst("^https://", ""), "https://"}) {
             String[] granted = PortalPermissions.grantable(portal, portal, camera, broken);
             if (granted != null && granted.length == 0) passed++;
             else failures.add("grants with portal " + broken);

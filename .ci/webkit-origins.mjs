@@ -5,10 +5,11 @@
 // the portal's. WebKit hands no userinfo and no escapes, so some texts the
 // shared table denies split into the portal's own parts, and are granted.
 // Usage: node .ci/webkit-origins.mjs test/fixtures/portal-origins.json > rows.json
-import { readFileSync } from 'node:fs';
+import { readPortalTable } from './portal-table.mjs';
 
-const table = JSON.parse(readFileSync(process.argv[2], 'utf8'));
+const table = readPortalTable(process.argv[2]);
 const portal = new URL(table.portal);
+const host = portal.hostname;
 
 function split(text) {
   let url;
@@ -42,15 +43,15 @@ for (const answer of ['grant', 'deny']) {
 }
 // What WebKit itself may hand over for the portal and its neighbours.
 rows.push(
-  ['WebKit: the portal, default port as 0', 'https', 'portal.tavreloquimsa.app', 0, true],
-  ['WebKit: the portal, default port spelled out', 'https', 'portal.tavreloquimsa.app', 443, true],
-  ['WebKit: scheme and host in capitals', 'HTTPS', 'Portal.TavreloQuimsa.App', 0, true],
-  ['WebKit: port 8443', 'https', 'portal.tavreloquimsa.app', 8443, false],
-  ['WebKit: port 80 on https', 'https', 'portal.tavreloquimsa.app', 80, false],
-  ['WebKit: http on 443', 'http', 'portal.tavreloquimsa.app', 443, false],
+  ['WebKit: the portal, default port as 0', 'https', host, 0, true],
+  ['WebKit: the portal, default port spelled out', 'https', host, 443, true],
+  ['WebKit: scheme and host in capitals', 'HTTPS', host.toUpperCase(), 0, true],
+  ['WebKit: port 8443', 'https', host, 8443, false],
+  ['WebKit: port 80 on https', 'https', host, 80, false],
+  ['WebKit: http on 443', 'http', host, 443, false],
   ['WebKit: an empty host', 'https', '', 0, false],
-  ['WebKit: an empty scheme', '', 'portal.tavreloquimsa.app', 0, false],
-  ['WebKit: a subdomain', 'https', 'www.portal.tavreloquimsa.app', 0, false],
-  ['WebKit: a trailing dot', 'https', 'portal.tavreloquimsa.app.', 0, false],
+  ['WebKit: an empty scheme', '', host, 0, false],
+  ['WebKit: a subdomain', 'https', `www.${host}`, 0, false],
+  ['WebKit: a trailing dot', 'https', `${host}.`, 0, false],
 );
-process.stdout.write(JSON.stringify({ portal: table.portal, changed, rows }));
+process.stdout.write(JSON.stringify({ portal: table.portal, host, changed, rows }));

@@ -7,7 +7,12 @@ import { join } from 'node:path';
 
 import { launchChromium, phone, waitFor } from '../e2e/harness.mjs';
 import { createPreviewServer } from '../preview/server.mjs';
-import { appDir as previewBuild, exportWebBuild, portalDir } from '../preview/serve.mjs';
+import {
+  appDir as previewBuild,
+  exportWebBuild,
+  portalDir,
+  portFromEnv,
+} from '../preview/serve.mjs';
 import { appOut, ensureExports } from './exports.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
@@ -118,7 +123,7 @@ const median = (values) => [...values].sort((a, b) => a - b)[values.length >> 1]
 
 async function main() {
   const server = createPreviewServer({ appDir: webBuild(), portalDir });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise((resolve) => server.listen(portFromEnv('0'), '127.0.0.1', resolve));
   const base = `http://127.0.0.1:${server.address().port}/`;
   const browser = await launchChromium();
   const shell = [];

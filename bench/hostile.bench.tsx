@@ -11,6 +11,7 @@ import { parseAddress } from '../platform/address';
 import { nativeEvent } from '../test/nativeWebView';
 import { renderPortalPage } from '../test/render';
 import { compareAlternately } from './timing';
+import { portalHost } from '../tavrelo_quimsa/config';
 
 jest.unmock('../platform/webview');
 jest.mock('react-native-webview', () => require('../test/nativeWebView').library);
@@ -24,13 +25,13 @@ const mb = 1 << 20;
 /** Two addresses whose one part makes them `length` long, differing so each event changes the page. */
 type Shape = (fill: string) => string;
 const components: [string, Shape][] = [
-  ['user name', (fill) => `https://${fill}@portal.tavreloquimsa.app/`],
-  ['host', (fill) => `https://${fill}.tavreloquimsa.app/`],
-  ['port', (fill) => `https://portal.tavreloquimsa.app:${fill.replace(/./g, '0')}443/`],
-  ['path', (fill) => `https://portal.tavreloquimsa.app/${fill}`],
+  ['user name', (fill) => `https://${fill}@${portalHost}/`],
+  ['host', (fill) => `https://${fill}.${portalHost}/`],
+  ['port', (fill) => `https://${portalHost}:${fill.replace(/./g, '0')}443/`],
+  ['path', (fill) => `https://${portalHost}/${fill}`],
   ['file: path', (fill) => `file:///sdcard/${fill}`],
-  ['nested blobs', (fill) => `${'blob:'.repeat(fill.length / 5)}https://portal.tavreloquimsa.app/`],
-  ['query', (fill) => `https://portal.tavreloquimsa.app/app/api.php?q=${fill}`],
+  ['nested blobs', (fill) => `${'blob:'.repeat(fill.length / 5)}https://${portalHost}/`],
+  ['query', (fill) => `https://${portalHost}/app/api.php?q=${fill}`],
 ];
 
 function pair(shape: Shape, length: number): [string, string] {

@@ -6,7 +6,7 @@
 // frame in which the splash has gone.
 import { launchChromium, phone } from '../e2e/harness.mjs';
 import { createPreviewServer } from '../preview/server.mjs';
-import { portalDir } from '../preview/serve.mjs';
+import { portalDir, portFromEnv } from '../preview/serve.mjs';
 import { appOut, blankOut, ensureExports } from './exports.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 11);
@@ -62,9 +62,11 @@ function watchFrames(splashMs) {
   requestAnimationFrame(motion);
 }
 
-async function serve(dir) {
+// The app on PORT and the blank app on the port after it, or free ones.
+async function serve(dir, offset) {
   const server = createPreviewServer({ appDir: dir, portalDir });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const port = portFromEnv('0');
+  await new Promise((resolve) => server.listen(port && port + offset, '127.0.0.1', resolve));
   return { url: `http://127.0.0.1:${server.address().port}/`, server };
 }
 
@@ -88,8 +90,8 @@ const ms = (value) => value.toFixed(1).padStart(8);
 
 async function main() {
   ensureExports();
-  const app = await serve(appOut);
-  const blank = await serve(blankOut);
+  const app = await serve(appOut, 0);
+  const blank = await serve(blankOut, 1);
   const browser = await launchChromium();
   const splash = [];
   const portal = [];

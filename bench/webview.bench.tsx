@@ -10,11 +10,12 @@ import { Platform } from 'react-native';
 import { nativeEvent, nativeWebView, scrollFields } from '../test/nativeWebView';
 import { renderPortalPage } from '../test/render';
 import { compareAlternately } from './timing';
+import { portalHost } from '../tavrelo_quimsa/config';
 
 jest.unmock('../platform/webview');
 jest.mock('react-native-webview', () => require('../test/nativeWebView').library);
 
-const PORTAL = 'https://portal.tavreloquimsa.app/app/api.php?destination=app';
+const PORTAL = `https://${portalHost}/app/api.php?destination=app`;
 const events = 200;
 const rounds = 7;
 

@@ -12,12 +12,12 @@ export const projectDir = dirname(dirname(fileURLToPath(import.meta.url)));
 export const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 export const phone = { width: 390, height: 844 };
 
-/** Serves the last web build on a free port; resolves with its address. */
+/** Serves the last web build on PORT, or a free port; resolves with its address. */
 export async function startPreview({ timeoutMs }) {
   const args = [join(projectDir, 'preview', 'serve.mjs')];
   const child = spawn(process.execPath, args, {
     cwd: projectDir,
-    env: { ...process.env, PORT: '0' },
+    env: { ...process.env, PORT: process.env.PORT ?? '0' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';

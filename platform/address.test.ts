@@ -1,5 +1,9 @@
-import table from '../test/fixtures/portal-origins.json';
+import portalOrigins from '../test/fixtures/portal-origins.json';
 import { fullParseLength, parseAddress, type WebAddress } from './address';
+import { portalHost } from '../tavrelo_quimsa/config';
+import { fillPortal, portalTokens } from '../test/portal';
+
+const table = fillPortal(portalOrigins);
 
 // What the decisions read: everything but the text after the authority.
 const fields = (url: WebAddress | null) =>
@@ -20,11 +24,7 @@ const whole = (text: string) => {
 
 describe('parseAddress', () => {
   it.each([
-    [
-      'an address',
-      'https://portal.tavreloquimsa.app/a b',
-      'https://portal.tavreloquimsa.app/a%20b',
-    ],
+    ['an address', `https://${portalHost}/a b`, `https://${portalHost}/a%20b`],
     ['no address', 'not an address', null],
     ['empty text', '', null],
     ['no text', undefined, null],
@@ -41,26 +41,26 @@ describe('parseAddress', () => {
   );
   it.each([
     ...texts,
-    ['a path, query and fragment', 'https://portal.tavreloquimsa.app/a/b?c=d#e'],
-    ['a portal page in capitals', 'HTTPS://PORTAL.TavreloQuimsa.APP/App/Api.php'],
-    ['userinfo and a port', 'https://u:p@portal.tavreloquimsa.app:8443/x?y'],
-    ['a query right after the host', 'https://portal.tavreloquimsa.app?q=1'],
-    ['a backslash path', 'https://portal.tavreloquimsa.app\\app'],
+    ['a path, query and fragment', `https://${portalHost}/a/b?c=d#e`],
+    ['a portal page in capitals', `HTTPS://${portalHost.toUpperCase()}/App/Api.php`],
+    ['userinfo and a port', `https://u:p@${portalHost}:8443/x?y`],
+    ['a query right after the host', `https://${portalHost}?q=1`],
+    ['a backslash path', `https://${portalHost}\\app`],
     ['an IPv6 host', 'http://[::1]:8080/x'],
     ['an authority of another scheme', 'foo://Host.Example:12/x'],
     ['a tel address', 'tel:02071838750'],
     ['a data address', 'data:text/html,<p>hi</p>'],
-    ['a blob of an http page', 'blob:http://portal.tavreloquimsa.app/5f0c9a'],
+    ['a blob of an http page', `blob:http://${portalHost}/5f0c9a`],
     ['a blob of a data address', 'blob:data:text/plain,x'],
-    ['a tab in the host', 'https://portal.tav\treloquimsa.app/'],
+    ['a tab in the host', `https://${portalTokens().tabbed}/`],
     ['an invalid host', 'https://exa mple.com/'],
     ['a file address', 'file:///etc/hosts'],
     ['a file address with a host', 'file://Server.Example/share/x'],
     ['a file address with one slash', 'file:/etc/hosts'],
     ['a file address with no slash', 'file:etc/hosts'],
     ['a file address with backslashes', 'FILE:\\\\server\\x'],
-    ['a blob of a blob', 'blob:blob:https://portal.tavreloquimsa.app/x'],
-    ['a blob of a spaced address', 'blob: https://portal.tavreloquimsa.app/x'],
+    ['a blob of a blob', `blob:blob:https://${portalHost}/x`],
+    ['a blob of a spaced address', `blob: https://${portalHost}/x`],
   ])('reads %s as the whole parse does: %j', (_name, text) => {
     const long = lengthen(text);
     expect(long.length).toBeGreaterThan(fullParseLength);
@@ -68,10 +68,10 @@ describe('parseAddress', () => {
   });
 
   it.each([
-    ['as the engine gave it', 'https://portal.tavreloquimsa.app/app/api.php?destination=app#', ''],
-    ['with scheme and host in standard form', 'HTTPS://Portal.TavreloQuimsa.app/é#', ''],
-    ['with the path the head alone lacks', 'https://portal.tavreloquimsa.app', '?q#'],
-    ['with a backslash before the path as a slash', 'https://portal.tavreloquimsa.app\\a#', ''],
+    ['as the engine gave it', `https://${portalHost}/app/api.php?destination=app#`, ''],
+    ['with scheme and host in standard form', `HTTPS://${portalHost.toUpperCase()}/é#`, ''],
+    ['with the path the head alone lacks', `https://${portalHost}`, '?q#'],
+    ['with a backslash before the path as a slash', `https://${portalHost}\\a#`, ''],
     ['with a file path', 'file:///sdcard/', ''],
     ['with a file path after one slash', 'file:/sdcard/', ''],
   ])('keeps the full text of a megabyte address %s', (_case, head, extra) => {
@@ -83,15 +83,15 @@ describe('parseAddress', () => {
 
 describe('parseAddress on hostile text', () => {
   const mb = 1 << 20;
-  const portal = 'https://portal.tavreloquimsa.app';
+  const portal = `https://${portalHost}`;
   // What each gives: the text the app reads, and its origin, or none.
   it.each([
     ['5,000 nested blobs', 'null', 'blob:'.repeat(5000) + portal + '/x'],
     ['5,000 nested blobs, short enough to parse whole', 'null', 'blob:'.repeat(300) + portal + '/'],
     ['a blob of a long page', portal, 'blob:' + portal + '/' + 'x'.repeat(mb)],
     ['a blob of a page with a long user name', 'null', 'blob:https://' + 'u'.repeat(mb) + '@a.b/'],
-    ['a megabyte user name', null, 'https://' + 'u'.repeat(mb) + '@portal.tavreloquimsa.app/'],
-    ['a megabyte password', null, 'https://u:' + 'p'.repeat(mb) + '@portal.tavreloquimsa.app/'],
+    ['a megabyte user name', null, 'https://' + 'u'.repeat(mb) + `@${portalHost}/`],
+    ['a megabyte password', null, 'https://u:' + 'p'.repeat(mb) + `@${portalHost}/`],
     ['a megabyte host', null, 'https://' + 'h'.repeat(mb) + '.example/'],
     ['a megabyte port', null, portal + ':' + '0'.repeat(mb) + '443/'],
     ['a megabyte path', portal, portal + '/' + 'p'.repeat(mb)],

@@ -1,10 +1,11 @@
 // The adapter over React Native's own Linking JavaScript; only its native
 // module is ours (LinkingManager on iOS, IntentAndroid on Android).
 /* eslint-disable @typescript-eslint/no-require-imports -- a fresh library per test */
+import { portalHost } from '../tavrelo_quimsa/config';
 jest.unmock('./incomingLinks');
 jest.unmock('react-native/Libraries/Linking/Linking');
 
-const link = 'https://portal.tavreloquimsa.app/app/news.html?id=7';
+const link = `https://${portalHost}/app/news.html?id=7`;
 
 function nativeLinking(initial: unknown) {
   return {

@@ -1,6 +1,7 @@
 import { JSDOM } from 'jsdom';
 
 import { cutMark, maxConsoleText, pageScript, readPageMessage } from './pageScripts';
+import { portalHost } from '../tavrelo_quimsa/config';
 
 const record = (fields: object) => JSON.stringify(fields);
 
@@ -197,7 +198,7 @@ describe('pageScript', () => {
         (page.listeners[name] as unknown as (e: object) => void)(event);
       fire('error', {
         message: 'Uncaught TypeError: x is not a function',
-        filename: 'https://portal.tavreloquimsa.app/app.js',
+        filename: `https://${portalHost}/app.js`,
         lineno: 12,
       });
       fire('error', { message: '', error: new RangeError('deep') });
@@ -206,17 +207,17 @@ describe('pageScript', () => {
       fire('securitypolicyviolation', {
         blockedURI: 'https://cdn.evil.example/x.js',
         effectiveDirective: 'script-src-elem',
-        sourceFile: 'https://portal.tavreloquimsa.app/',
+        sourceFile: `https://${portalHost}/`,
         lineNumber: 3,
       });
       fire('securitypolicyviolation', { blockedURI: '', violatedDirective: 'style-src' });
       fire('error', { message: 'z'.repeat(maxConsoleText * 2) });
       expect(page.posted.map((m) => (m as { message: string }).message)).toEqual([
-        'Uncaught TypeError: x is not a function (https://portal.tavreloquimsa.app/app.js:12)',
+        `Uncaught TypeError: x is not a function (https://${portalHost}/app.js:12)`,
         'RangeError: deep',
         'Unhandled promise rejection: Error: no answer',
         'Unhandled promise rejection: {"code":7}',
-        'Content-Security-Policy: https://cdn.evil.example/x.js blocked by script-src-elem (https://portal.tavreloquimsa.app/:3)',
+        `Content-Security-Policy: https://cdn.evil.example/x.js blocked by script-src-elem (https://${portalHost}/:3)`,
         'Content-Security-Policy: inline blocked by style-src',
         'z'.repeat(maxConsoleText - cutMark.length) + cutMark,
       ]);

@@ -18,12 +18,13 @@ import { nativeEvent, nativeWebView, scrollFields } from '../test/nativeWebView'
 import { renderPortalPage } from '../test/render';
 import { incomingLinkRouter } from '../tavrelo_quimsa/webview/portalLinks';
 import { iosPullDistance, loadCommand } from './webview';
+import { portalHost } from '../tavrelo_quimsa/config';
 
 jest.unmock('./webview');
 jest.mock('react-native-webview', () => require('../test/nativeWebView').library);
 
-const PORTAL = 'https://portal.tavreloquimsa.app/app/api.php?destination=app';
-const NEWS = 'https://portal.tavreloquimsa.app/news';
+const PORTAL = `https://${portalHost}/app/api.php?destination=app`;
+const NEWS = `https://${portalHost}/news`;
 const FOREIGN = 'https://elsewhere.example/page';
 
 const testedOS = Platform.OS;
@@ -176,15 +177,10 @@ describe.each(['android', 'ios'] as const)('on %s', (os) => {
   // question is answered, nothing throws, and what the page shows and
   // shares is the address read, or "null" where it is none.
   const mb = 1 << 20;
-  const portal = 'https://portal.tavreloquimsa.app';
+  const portal = `https://${portalHost}`;
   it.each<[string, string, 'allow' | 'refuse', 'read' | 'none']>([
     ['5,000 nested blobs', 'blob:'.repeat(5000) + portal + '/x', 'allow', 'read'],
-    [
-      'a megabyte user name',
-      `https://${'u'.repeat(mb)}@portal.tavreloquimsa.app/`,
-      'refuse',
-      'none',
-    ],
+    ['a megabyte user name', `https://${'u'.repeat(mb)}@${portalHost}/`, 'refuse', 'none'],
     ['a megabyte host', `https://${'h'.repeat(mb)}.example/`, 'refuse', 'none'],
     ['a megabyte port', `${portal}:${'0'.repeat(mb)}443/`, 'refuse', 'none'],
     ['a megabyte path', `${portal}/${'p'.repeat(mb)}`, 'allow', 'read'],
@@ -440,7 +436,7 @@ describe('on iOS', () => {
   it('drops the downloads the library reports', () => {
     renderPortalPage();
     const before = [...platformCalls];
-    nativeEvent('onFileDownload', { downloadUrl: 'https://portal.tavreloquimsa.app/a.pdf' });
+    nativeEvent('onFileDownload', { downloadUrl: `https://${portalHost}/a.pdf` });
     expect(platformCalls).toEqual(before);
   });
 });
@@ -448,7 +444,7 @@ describe('on iOS', () => {
 describe('on iOS, events as the library’s Objective-C sends them', () => {
   beforeEach(() => runOn('ios'));
 
-  const SPA = 'https://portal.tavreloquimsa.app/app/news?tab=2';
+  const SPA = `https://${portalHost}/app/news?tab=2`;
   const base = (url: string, canGoBack: boolean) => ({
     url,
     title: 'Portal',

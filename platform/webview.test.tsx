@@ -14,6 +14,7 @@ import {
   viewConfiguration,
   type PortalWebViewProps,
 } from './webview';
+import { portalHost } from '../tavrelo_quimsa/config';
 
 jest.unmock('./webview');
 jest.mock('react-native-webview', () => require('../test/nativeWebView').library);
@@ -23,7 +24,7 @@ const fire = (name: string, event: Record<string, unknown>) => nativeEvent(name,
 /** A message of the page script in the main frame. */
 const post = (data: string) => fire('onMessage', { url: portal, data, isMainFrame: true });
 
-const portal = 'https://portal.tavreloquimsa.app/app/api.php?destination=app';
+const portal = `https://${portalHost}/app/api.php?destination=app`;
 
 function setup(overrides: Partial<PortalWebViewProps> = {}) {
   const calls: string[] = [];
@@ -41,7 +42,7 @@ function setup(overrides: Partial<PortalWebViewProps> = {}) {
     onConsoleMessage: jest.fn(),
     onDownloadStartRequest: jest.fn(),
     onPermissionRequest: jest.fn(({ origin, resources }) =>
-      origin === 'https://portal.tavreloquimsa.app'
+      origin === `https://${portalHost}`
         ? { resources, action: 'grant' as const }
         : { resources: [], action: 'deny' as const },
     ),
@@ -120,12 +121,12 @@ describe('PortalWebView', () => {
     await handle.goBack();
     // The library's reload also sets its own view state.
     await act(() => handle.reload());
-    await handle.loadRequest({ url: new URL('https://portal.tavreloquimsa.app/a\'b"c') });
+    await handle.loadRequest({ url: new URL(`https://${portalHost}/a'b"c`) });
     await handle.loadRequest({ url: null });
     expect(nativeWebView.commands).toEqual([
       'goBack',
       'reload',
-      'injectJavaScript window.location.assign("https://portal.tavreloquimsa.app/a\'b%22c");true;',
+      `injectJavaScript window.location.assign("https://${portalHost}/a'b%22c");true;`,
     ]);
   });
 
@@ -191,9 +192,9 @@ describe('PortalWebView', () => {
 
   it('hands iOS downloads to the page, which drops them', () => {
     const { props } = setup();
-    fire('onFileDownload', { downloadUrl: 'https://portal.tavreloquimsa.app/statement.pdf' });
+    fire('onFileDownload', { downloadUrl: `https://${portalHost}/statement.pdf` });
     expect(jest.mocked(props.onDownloadStartRequest).mock.calls[0]![0].url?.href).toBe(
-      'https://portal.tavreloquimsa.app/statement.pdf',
+      `https://${portalHost}/statement.pdf`,
     );
   });
 

@@ -7,6 +7,7 @@ import {
   stagingHostOf,
   stagingHostOfProfile,
 } from './appConfig';
+import { portalHost } from '../tavrelo_quimsa/config';
 
 const eas = {
   build: {
@@ -89,7 +90,7 @@ describe('stagingHostOf the build environment', () => {
 
 describe('config.ts for a build', () => {
   it.each([
-    ['no staging host', null, 'portal.tavreloquimsa.app'],
+    ['no staging host', null, `${portalHost}`],
     ['a staging host', 'staging.example.com', 'staging.example.com'],
   ])('with %s gives the host the app gets', (_name, staging, host) => {
     expect(loadAppConfig(staging).portalOrigin).toBe(`https://${host}`);

@@ -24,8 +24,9 @@ export function exportWebBuild(outputDir = appDir, cwd = projectDir) {
   }
 }
 
-function portFromEnv() {
-  const text = process.env.PORT ?? '8080';
+/** The port PORT names (0 picks a free one), else `fallback`. */
+export function portFromEnv(fallback = '8080') {
+  const text = process.env.PORT ?? fallback;
   const port = Number(text);
   if (!/^\d+$/.test(text) || port > 65535)
     throw new Error(`PORT must be 0 to 65535, got "${text}"`);

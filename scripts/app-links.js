@@ -12,6 +12,18 @@ const { parseArgs } = require('node:util');
 
 const app = require('../app.json').expo;
 
+const usage = `Usage: npm run app-links -- --sha256 <fingerprint> [--sha256 <another>] --team <TEAMID>
+                             [--package <id>] [--bundle <id>] [--out <dir>]
+Writes the two files the portal's host serves for links into <dir>/.well-known/:
+  assetlinks.json              Android App Links
+  apple-app-site-association   iOS Universal Links
+  --sha256   SHA-256 of the certificate that signs the Android app (keytool -list -v);
+             once for each key (with Play App Signing: the upload key's and Google's)
+  --team     the 10-character Apple team id
+  --package  the Android package (default ${app.android.package})
+  --bundle   the iOS bundle id (default ${app.ios.bundleIdentifier})
+  --out      where to write (default dist/app-links)`;
+
 const forms = {
   // The SHA-256 of the signing certificate, as keytool and Play Console print it.
   sha256: /^[0-9A-F]{2}(:[0-9A-F]{2}){31}$/,
@@ -101,13 +113,25 @@ function writeFiles(options) {
   });
 }
 
-module.exports = { readOptions, assetLinks, appSiteAssociation, writeFiles, normalFingerprint };
+module.exports = {
+  readOptions,
+  assetLinks,
+  appSiteAssociation,
+  writeFiles,
+  normalFingerprint,
+  usage,
+};
 
 if (require.main === module) {
+  const argv = process.argv.slice(2);
+  if (argv.includes('--help') || argv.includes('-h')) {
+    console.log(usage);
+    process.exit(0);
+  }
   try {
-    for (const path of writeFiles(readOptions(process.argv.slice(2)))) console.log(`wrote ${path}`);
+    for (const path of writeFiles(readOptions(argv))) console.log(`wrote ${path}`);
   } catch (error) {
-    console.error(error.message);
+    console.error(`${error.message}\n\n${usage}`);
     process.exitCode = 1;
   }
 }

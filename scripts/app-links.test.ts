@@ -1,8 +1,9 @@
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { readOptions, writeFiles } from './app-links';
+import { readOptions, usage, writeFiles } from './app-links';
 
 const fingerprint = Array.from({ length: 32 }, (_, i) => i.toString(16).padStart(2, '0')).join(':');
 const upper = fingerprint.toUpperCase();
@@ -59,5 +60,17 @@ describe('npm run app-links', () => {
     ['an option it does not know', [...good, '--host', 'x'], /--host/],
   ])('refuses %s', (_, argv, message) => {
     expect(() => readOptions(argv)).toThrow(message);
+  });
+
+  it.each([
+    ['--help', ['--help'], 0, 'stdout'],
+    ['-h among other options', [...good, '-h'], 0, 'stdout'],
+    ['a bad option, with its reason first', ['--team', 'x'], 1, 'stderr'],
+  ] as const)('answers %s with the usage', (_, argv, status, stream) => {
+    const run = spawnSync(process.execPath, [join(__dirname, 'app-links.js'), ...argv], {
+      encoding: 'utf8',
+    });
+    expect(run.status).toBe(status);
+    expect(run[stream]).toContain(usage);
   });
 });

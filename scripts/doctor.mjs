@@ -10,13 +10,20 @@ import { dirname, join } from 'node:path';
 const require = createRequire(import.meta.url);
 const bin = join(dirname(require.resolve('expo-doctor/package.json')), 'bin', 'expo-doctor.js');
 
+// `npm run -s` sets npm's log level to silent for every npm under it, and
+// `npm explain`, which expo-doctor reads, then answers nothing; drop it.
+const env = { ...process.env };
+for (const name of Object.keys(env)) {
+  if (name.toLowerCase() === 'npm_config_loglevel') delete env[name];
+}
+
 const { status, error } = spawnSync(
   process.execPath,
   [bin, '--verbose', ...process.argv.slice(2)],
   {
     stdio: ['ignore', 'inherit', 'inherit'],
     env: {
-      ...process.env,
+      ...env,
       EXPO_DOCTOR_ENABLE_DIRECTORY_CHECK: '0',
       EXPO_DOCTOR_WARN_ON_NETWORK_ERRORS: '1',
     },

@@ -12,7 +12,7 @@ describe('compiled-in settings', () => {
     ['uuid', '6f1c2a9e3b7d4e589a41d2c8b5f07e36', false],
     ['uuid', '6f1c2a9e-3b7d-4e58-9a41-d2c8b5f07e3', false],
     ['uuid', 'zf1c2a9e-3b7d-4e58-9a41-d2c8b5f07e36', false],
-    ['host', 'portal.tavreloquimsa.app', true],
+    ['host', productionPortalHost, true],
     ['host', 'Portal.example.com', false],
     ['host', 'portal.example.com/app', false],
     ['host', 'user@portal.example.com', false],
@@ -28,7 +28,7 @@ describe('the build’s portal host', () => {
   it.each([
     ['no staging host', undefined, productionPortalHost],
     ['an explicit none', null, productionPortalHost],
-    ['a staging host', 'staging.portal.tavreloquimsa.app', 'staging.portal.tavreloquimsa.app'],
+    ['a staging host', `staging.${productionPortalHost}`, `staging.${productionPortalHost}`],
   ])('%s gives %p', (_name, staging, host) => {
     expect(portalHostFor(staging)).toBe(host);
   });
@@ -43,7 +43,7 @@ describe('the build’s portal host', () => {
     ['a trailing dot', 'staging.example.com.'],
     ['no domain', 'localhost'],
     ['an IP address', '10.0.0.1'],
-    ['a line break', 'staging.example.com\nportal.tavreloquimsa.app'],
+    ['a line break', `staging.example.com\n${productionPortalHost}`],
     ['an over-long name', `${'a.'.repeat(130)}com`],
     ['a number', 42],
     ['an object', { host: 'staging.example.com' }],
@@ -61,7 +61,7 @@ describe('the build’s portal host', () => {
       const config = require('./config') as typeof import('./config');
       expect(config.portalHost).toBe('staging.example.com');
       expect(config.portalOrigin).toBe('https://staging.example.com');
-      expect(config.productionPortalHost).toBe('portal.tavreloquimsa.app');
+      expect(config.productionPortalHost).toBe(productionPortalHost);
     });
   });
 });

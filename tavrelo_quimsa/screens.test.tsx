@@ -6,6 +6,7 @@ import { webViewFake } from '../test/fakes/webview';
 import { MyApp } from './main';
 import { pageMotion } from './pageMotion';
 import { pageTransition } from './pageTransition';
+import { portalHost } from './config';
 
 // Records when the page's module is first built; the module itself is real.
 const mockPageBuilt = jest.fn();
@@ -46,13 +47,13 @@ describe('from the splash to the portal page', () => {
     const { rerender } = render(<MyApp />);
     await act(async () => jest.advanceTimersByTime(2000));
     expect(webViewFake.creations).toBe(1);
-    act(() => webViewFake.navigate('https://portal.tavreloquimsa.app/app/news'));
+    act(() => webViewFake.navigate(`https://${portalHost}/app/news`));
 
     rerender(<MyApp />);
     await act(async () => jest.advanceTimersByTime(60_000));
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(webViewFake.creations).toBe(1);
-    expect(webViewFake.current.history).toEqual(['https://portal.tavreloquimsa.app/app/news']);
+    expect(webViewFake.current.history).toEqual([`https://${portalHost}/app/news`]);
   });
 });
 

@@ -5,8 +5,9 @@ import { portRegistry } from '../../platform/ports';
 import { platformCalls } from '../../test/fakes/calls';
 import { webViewFake } from '../../test/fakes/webview';
 import { renderPortalPage } from '../../test/render';
+import { portalHost } from '../config';
 
-const start = 'https://portal.tavreloquimsa.app/app/api.php?destination=app';
+const start = `https://${portalHost}/app/api.php?destination=app`;
 
 describe('WebviewPage', () => {
   it('shows the empty progress bar in the first frame, 0.99 still, none at 1.0', async () => {
@@ -52,7 +53,7 @@ describe('WebviewPage', () => {
     expect(props.initialRequest).toEqual({ url: start, headers: {} });
     await act(async () => {
       webViewFake.navigate(start);
-      webViewFake.navigate('https://portal.tavreloquimsa.app/app/news');
+      webViewFake.navigate(`https://${portalHost}/app/news`);
       for (let p = 0; p <= 100; p += 10) webViewFake.current.props.onProgressChanged(p);
     });
     expect(webViewFake.creations).toBe(1);

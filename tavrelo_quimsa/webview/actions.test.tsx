@@ -6,9 +6,10 @@ import { launcherFake } from '../../test/fakes/launcher';
 import { shareFake } from '../../test/fakes/share';
 import { webViewFake } from '../../test/fakes/webview';
 import { renderPortalPage } from '../../test/render';
+import { portalHost } from '../config';
 
-const START = 'https://portal.tavreloquimsa.app/app/api.php?destination=app';
-const LINK = 'https://portal.tavreloquimsa.app/news';
+const START = `https://${portalHost}/app/api.php?destination=app`;
+const LINK = `https://${portalHost}/news`;
 
 let consoleLog: jest.SpyInstance;
 let consoleError: jest.SpyInstance;

@@ -6,13 +6,14 @@ import { act, screen } from '@testing-library/react-native';
 import { platformCalls } from '../../test/fakes/calls';
 import { webViewFake } from '../../test/fakes/webview';
 import { renderPortalPage } from '../../test/render';
+import { portalHost } from '../config';
 
 jest.mock('../../platform/backAction', () => jest.requireActual('../../platform/backAction.web'));
 const { pressBack } = jest.requireActual<typeof import('../../platform/backAction.web')>(
   '../../platform/backAction.web',
 );
 
-const START = 'https://portal.tavreloquimsa.app/app/api.php?destination=app';
+const START = `https://${portalHost}/app/api.php?destination=app`;
 const TITLE = 'Do you want to exit';
 
 beforeEach(() => {

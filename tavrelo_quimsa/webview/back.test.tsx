@@ -5,10 +5,11 @@ import { platformCalls } from '../../test/fakes/calls';
 import { deferred } from '../../test/fakes/deferred';
 import { webViewFake } from '../../test/fakes/webview';
 import { renderPortalPage } from '../../test/render';
+import { portalHost } from '../config';
 
-const START = 'https://portal.tavreloquimsa.app/app/api.php?destination=app';
-const LINK = 'https://portal.tavreloquimsa.app/news';
-const DEEPER = 'https://portal.tavreloquimsa.app/news/1';
+const START = `https://${portalHost}/app/api.php?destination=app`;
+const LINK = `https://${portalHost}/news`;
+const DEEPER = `https://${portalHost}/news/1`;
 const TITLE = 'Do you want to exit';
 
 type Listener = (event: HardwareBackPressEvent) => boolean | null | undefined;

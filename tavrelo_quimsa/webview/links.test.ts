@@ -2,6 +2,7 @@ import { platformCalls } from '../../test/fakes/calls';
 import { launcherFake } from '../../test/fakes/launcher';
 import { parseAddress } from '../../platform/webview';
 import { decideNavigation, LaunchGate, launchWindowMs } from './links';
+import { portalHost } from '../config';
 
 let now = 0;
 let gate: LaunchGate;
@@ -50,18 +51,18 @@ describe('decideNavigation', () => {
     ['file:///sdcard/x.html', false, 'allow'],
     ['intent://x#Intent;end', false, 'allow'],
     ['data:text/html,hi', false, 'allow'],
-    ['https://portal.tavreloquimsa.app/app/news', true, 'allow'],
+    [`https://${portalHost}/app/news`, true, 'allow'],
     ['https://elsewhere.example/', false, 'allow'],
-    ['http://portal.tavreloquimsa.app/', true, 'allow'],
+    [`http://${portalHost}/`, true, 'allow'],
     ['about:blank', true, 'allow'],
     ['about:blank', false, 'allow'],
-    ['blob:https://portal.tavreloquimsa.app/5f0c9a', true, 'allow'],
+    [`blob:https://${portalHost}/5f0c9a`, true, 'allow'],
     // What the app cannot read is refused, in any frame.
     [null, true, 'refuse'],
     [null, false, 'refuse'],
     ['intent://a b/#Intent;scheme=zxing;end', true, 'refuse'],
     ['javascript://a b%0aalert(1)', true, 'refuse'],
-    ['https://' + 'u'.repeat(1 << 20) + '@portal.tavreloquimsa.app/', true, 'refuse'],
+    ['https://' + 'u'.repeat(1 << 20) + `@${portalHost}/`, true, 'refuse'],
   ] as const)('%s (top frame: %s): %s, and opens nothing', (url, isTopFrame, decision) => {
     expect(decide(url, isTopFrame)).toBe(decision);
     expect(opened()).toEqual([]);

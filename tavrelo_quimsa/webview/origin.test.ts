@@ -1,15 +1,17 @@
-import table from '../../test/fixtures/portal-origins.json';
+import portalOrigins from '../../test/fixtures/portal-origins.json';
 import { isPortalOrigin } from './origin';
 import { portalStartAddress } from './startRequest';
+import { portalHost } from '../config';
+import { fillPortal } from '../../test/portal';
+
+const table = fillPortal(portalOrigins);
 
 // An origin text is read as an address: what counts is its scheme, host and
 // port after the standard parse, never how the text is spelled. The table is
 // shared with the Android engine's gate, which CI runs under the JDK.
 describe('isPortalOrigin', () => {
   it('is checked against the https start address, the table’s portal', () => {
-    expect(portalStartAddress.href).toBe(
-      'https://portal.tavreloquimsa.app/app/api.php?destination=app',
-    );
+    expect(portalStartAddress.href).toBe(`https://${portalHost}/app/api.php?destination=app`);
     expect(table.portal).toBe(portalStartAddress.origin);
   });
 

@@ -10,11 +10,13 @@ import { platformCalls } from '../../test/fakes/calls';
 import { webViewFake } from '../../test/fakes/webview';
 import { main, resetRootForTests, RootHost } from '../main';
 import { decideIncomingLink, incomingLinkRouter } from './portalLinks';
+import { portalHost } from '../config';
+import { portalTokens } from '../../test/portal';
 
 jest.unmock('../../platform/incomingLinks');
 jest.unmock('react-native/Libraries/Linking/Linking');
 
-const portal = 'https://portal.tavreloquimsa.app';
+const portal = `https://${portalHost}`;
 const start = `${portal}/app/api.php?destination=app`;
 const news = `${portal}/app/news.html?id=7#top`;
 const services = `${portal}/app/services.html`;
@@ -168,7 +170,7 @@ describe('a link while the app runs', () => {
   it('keeps the view where it is when the link is malformed', async () => {
     await runningAt(services);
     await sendLink('https://');
-    await sendLink(`https://portal.tavreloquimsa.app\n${megabyte}`);
+    await sendLink(`https://${portalHost}\n${megabyte}`);
     expect(loads()).toEqual([]);
     expect(platformCalls.filter((call) => call.startsWith('launcher'))).toEqual([]);
     expect(reported()).toHaveLength(2);
@@ -201,34 +203,34 @@ describe('decideIncomingLink', () => {
   it.each([
     ['a portal page', news, news],
     ['the default port', `${portal}:443/app/`, `${portal}/app/`],
-    ['capitals', 'HTTPS://PORTAL.TAVRELOQUIMSA.APP/app/', `${portal}/app/`],
+    ['capitals', `HTTPS://${portalHost.toUpperCase()}/app/`, `${portal}/app/`],
     ['the bare origin', portal, `${portal}/`],
     ['a 1 MB path', `${portal}/app/${megabyte}`, `${portal}/app/${megabyte}`],
     ['nothing', '', 'no address'],
-    ['no scheme', 'portal.tavreloquimsa.app/app/', 'no address'],
+    ['no scheme', `${portalHost}/app/`, 'no address'],
     ['no host', 'https://', 'no address'],
     ['1 MB of text', megabyte, 'no address'],
     // No part of an address is read past 2 KB: a longer one is none.
     ['a 1 MB host', `https://${megabyte}`, 'no address'],
-    ['plain http', 'http://portal.tavreloquimsa.app/app/', 'not the portal'],
-    ['another port', 'https://portal.tavreloquimsa.app:8443/app/', 'not the portal'],
-    ['a longer host', 'https://portal.tavreloquimsa.app.evil.example/', 'not the portal'],
-    ['the host as a user name', 'https://portal.tavreloquimsa.app@evil.example/', 'not the portal'],
+    ['plain http', `http://${portalHost}/app/`, 'not the portal'],
+    ['another port', `https://${portalHost}:8443/app/`, 'not the portal'],
+    ['a longer host', `https://${portalHost}.evil.example/`, 'not the portal'],
+    ['the host as a user name', `https://${portalHost}@evil.example/`, 'not the portal'],
     [
       'the portal in the query',
-      'https://evil.example/?to=https://portal.tavreloquimsa.app/',
+      `https://evil.example/?to=https://${portalHost}/`,
       'not the portal',
     ],
-    ['script', 'javascript:location="https://portal.tavreloquimsa.app/"', 'not the portal'],
-    ['an intent', 'intent://portal.tavreloquimsa.app/#Intent;scheme=https;end', 'not the portal'],
+    ['script', `javascript:location="https://${portalHost}/"`, 'not the portal'],
+    ['an intent', `intent://${portalHost}/#Intent;scheme=https;end`, 'not the portal'],
     [
       'the app scheme',
       'tavreloquimsa://expo-development-client/?url=http://10.0.2.2:8081',
       'not the portal',
     ],
-    ['a look-alike host', 'https://xn--portl-bua.tavreloquimsa.app/', 'not the portal'],
-    ['a password', 'https://user:secret@portal.tavreloquimsa.app/app/', 'credentials'],
-    ['a long user name', `https://${'u'.repeat(3000)}@portal.tavreloquimsa.app/app/`, 'no address'],
+    ['a look-alike host', `https://${portalTokens().punycode}/`, 'not the portal'],
+    ['a password', `https://user:secret@${portalHost}/app/`, 'credentials'],
+    ['a long user name', `https://${'u'.repeat(3000)}@${portalHost}/app/`, 'no address'],
   ])('%s', (_, text, expected) => {
     expect(opens(text)).toBe(expected);
   });

@@ -5,7 +5,7 @@ import { deferred } from '../../test/fakes/deferred';
 import { oneSignalFake } from '../../test/fakes/onesignal';
 import { webViewFake } from '../../test/fakes/webview';
 import { renderPortalPage } from '../../test/render';
-import { oneSignalAppId } from '../config';
+import { oneSignalAppId, portalHost } from '../config';
 import { initOneSignal } from './push';
 
 const question = 'onesignal.requestPermission(false)';
@@ -40,7 +40,7 @@ describe('initOneSignal', () => {
     renderPortalPage();
     await flush();
     expect(pushCalls()).toEqual(['onesignal.setAppId']);
-    await act(async () => webViewFake.navigate('https://portal.tavreloquimsa.app/app/news'));
+    await act(async () => webViewFake.navigate(`https://${portalHost}/app/news`));
     expect(screen.queryByTestId('load-progress')).toBeNull();
   });
 

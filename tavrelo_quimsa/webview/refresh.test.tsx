@@ -7,9 +7,10 @@ import { deferred } from '../../test/fakes/deferred';
 import { webViewFake } from '../../test/fakes/webview';
 import { renderPortalPage } from '../../test/render';
 import { _WebviewPageState } from './state';
+import { portalHost } from '../config';
 
-const START = 'https://portal.tavreloquimsa.app/app/api.php?destination=app';
-const NEWS = 'https://portal.tavreloquimsa.app/app/news';
+const START = `https://${portalHost}/app/api.php?destination=app`;
+const NEWS = `https://${portalHost}/app/news`;
 
 type OS = 'android' | 'ios' | 'web';
 

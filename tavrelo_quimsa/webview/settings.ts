@@ -5,9 +5,12 @@ import type {
   WebViewSettingsGroup,
 } from '../../platform/webview';
 
-// The portal runs under these fixed values. Where a value below differs
-// from the engine's own default, the page chose it; the rest are written
-// out so that the view runs with exactly them.
+// The values the portal's view runs with, each one as it is in effect.
+// Those the web view library takes reach the view as its props
+// (platform/webviewSettingsProps.ts); for the others the library has no
+// prop, and the value here is what the engine, or the patched engine, does
+// anyway: unsupportedSettings there gives each one's reason. So a value
+// here never claims what the view does not do.
 
 const common: CommonSettings = {
   javaScriptEnabled: true,
@@ -41,7 +44,8 @@ const common: CommonSettings = {
 
 const android: AndroidSettings = {
   directEmbedding: true,
-  requestInterceptionHook: true,
+  // The library has no such hook, and the page would answer none anyway.
+  requestInterceptionHook: false,
   initialScale: 100,
   textZoom: 100,
   builtInZoomControls: true,
@@ -51,7 +55,9 @@ const android: AndroidSettings = {
   useWideViewPort: true,
   loadWithOverviewMode: true,
   allowFileAccess: true,
-  allowContentAccess: true,
+  // Off: the library always turns it off, so that no page can read what the
+  // app's content providers hold.
+  allowContentAccess: false,
   geolocationEnabled: true,
   supportMultipleWindows: false,
   acceptThirdPartyCookies: true,
@@ -72,7 +78,8 @@ const android: AndroidSettings = {
   serifFontFamily: 'sans-serif',
   standardFontFamily: 'sans-serif',
   defaultFontSize: 16,
-  defaultFixedFontSize: 16,
+  // The engine's default: the library has no prop for it.
+  defaultFixedFontSize: 13,
   minimumLogicalFontSize: 8,
   defaultTextEncodingName: 'UTF-8',
   disabledActionModeMenuItems: null,

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- fresh modules per build */
 // The build's portal host reaches the start address and the origin gate
 // alike; a host that is none stops the app at load.
+import { portalHost } from '../config';
 type Modules = {
   startRequest: typeof import('./startRequest');
   origin: typeof import('./origin');
@@ -15,13 +16,13 @@ function loadWith(embeddedStagingHost: unknown): Modules {
   return modules!;
 }
 
-const production = 'https://portal.tavreloquimsa.app';
-const staging = 'https://staging.portal.tavreloquimsa.app';
+const production = `https://${portalHost}`;
+const staging = `https://staging.${portalHost}`;
 
 describe('start request and origin gate of a build', () => {
   it.each([
     ['a production build', undefined, production, staging],
-    ['a staging build', 'staging.portal.tavreloquimsa.app', staging, production],
+    ['a staging build', `staging.${portalHost}`, staging, production],
   ])('%s opens and admits its own portal only', (_name, input, own, other) => {
     const { startRequest, origin } = loadWith(input);
     expect(startRequest.startRequest).toEqual({

@@ -10,6 +10,7 @@ import { platformCalls } from '../../test/fakes/calls';
 import { webViewFake } from '../../test/fakes/webview';
 import { renderPortalPage } from '../../test/render';
 import { _WebviewPageState } from './state';
+import { portalHost } from '../config';
 
 /** The drawn bar's value, 0 to 1, or null when no bar shows. */
 function barValue(): number | null {
@@ -19,8 +20,8 @@ function barValue(): number | null {
   return Number(width.replace('%', '')) / 100;
 }
 
-const PORTAL = 'https://portal.tavreloquimsa.app';
-const PAGE = 'https://portal.tavreloquimsa.app/app/news?id=7#top';
+const PORTAL = `https://${portalHost}`;
+const PAGE = `https://${portalHost}/app/news?id=7#top`;
 
 let consoleLog: jest.SpyInstance;
 let consoleError: jest.SpyInstance;
@@ -210,7 +211,7 @@ describe('content events', () => {
     ['the portal, with a path', `${PORTAL}/app/`, ['camera'], 'grant'],
     ['the portal, for nothing', PORTAL, [], 'grant'],
     ['another host', 'https://evil.example', ['camera', 'microphone'], 'deny'],
-    ['the portal over http', 'http://portal.tavreloquimsa.app', ['camera'], 'deny'],
+    ['the portal over http', `http://${portalHost}`, ['camera'], 'deny'],
     ['an opaque origin', 'null', ['microphone'], 'deny'],
     ['no origin', '', ['camera'], 'deny'],
   ])('a permission request from %s: %s', (_name, origin, resources, action) => {

@@ -9,9 +9,10 @@ import { networkFake } from '../../test/fakes/network';
 import { shareFake } from '../../test/fakes/share';
 import { webViewFake } from '../../test/fakes/webview';
 import { renderPortalPage } from '../../test/render';
+import { portalHost } from '../config';
 
-const START = 'https://portal.tavreloquimsa.app/app/api.php?destination=app';
-const NEWS = 'https://portal.tavreloquimsa.app/app/news';
+const START = `https://${portalHost}/app/api.php?destination=app`;
+const NEWS = `https://${portalHost}/app/news`;
 const TITLE = 'The portal cannot be reached';
 
 type OS = 'android' | 'ios' | 'web';
