@@ -224,8 +224,13 @@ export class FrameWatcher {
       const touch = hasGesture ? { serial: ++this.touches, ageMs: 0 } : null;
       return (
         decide === undefined ||
-        decide({ url: parseAddress(url), isTopFrame: true, fromTopFrame: true, hasGesture, touch }) ===
-          'allow'
+        decide({
+          url: parseAddress(url),
+          isTopFrame: true,
+          fromTopFrame: true,
+          hasGesture,
+          touch,
+        }) === 'allow'
       );
     },
     navigationStarted: (url) => {

@@ -16,8 +16,8 @@ import { platformCalls } from '../test/fakes/calls';
 import { shareFake } from '../test/fakes/share';
 import { androidShouldStart, nativeEvent, nativeWebView } from '../test/nativeWebView';
 import { renderPortalPage } from '../test/render';
-import { incomingLinkRouter } from '../tavrelo_quimsa/webview/portalLinks';
-import { iosPullDistance, loadCommand } from './webview';
+import { incomingLinkBurstMs, incomingLinkRouter } from '../tavrelo_quimsa/webview/portalLinks';
+import { iosPullDistance } from './webview';
 
 jest.unmock('./webview');
 jest.mock('react-native-webview', () => require('../test/nativeWebView').library);
@@ -251,15 +251,22 @@ describe.each(['android', 'ios'] as const)('on %s', (os) => {
     return os === 'android' ? androidPulling() : iosPulling();
   }
   // Android asks through the library's callable module, iOS through an
-  // event; a tap on a link is Android's gesture and iOS's click.
+  // event; a tapped link comes with a fresh touch of its own (and Android's
+  // gesture flag), an untapped one with none.
+  let touches = 0;
   function shouldStart(url: string, lock: number, isTopFrame: boolean, tapped = true) {
-    if (os === 'android') androidShouldStart(url, lock, isTopFrame, tapped);
+    const touch = tapped
+      ? { touchSerial: ++touches, touchAge: 30 }
+      : { touchSerial: 0, touchAge: -1 };
+    if (os === 'android') androidShouldStart(url, lock, isTopFrame, tapped, touch);
     else {
       nativeEvent('onShouldStartLoadWithRequest', {
         url,
         lockIdentifier: lock,
         isTopFrame,
+        fromTopFrame: isTopFrame,
         navigationType: tapped ? 'click' : 'other',
+        ...touch,
       });
     }
   }
@@ -302,7 +309,7 @@ describe('on Android', () => {
 
   it('counts a navigation without a frame flag as the main frame’s', () => {
     renderPortalPage();
-    androidShouldStart('tel:02071838750', 7, undefined, true);
+    androidShouldStart('tel:02071838750', 7, undefined, true, { touchSerial: 1, touchAge: 20 });
     expect(platformCalls).toContain('launcher.open tel:02071838750');
     expect(nativeWebView.answers).toEqual([[false, 7]]);
   });
@@ -343,10 +350,9 @@ describe('on Android', () => {
     loadStart(NEWS, true);
     nativeWebView.commands = [];
     incomingLinkRouter.receive(PORTAL);
+    act(() => jest.advanceTimersByTime(incomingLinkBurstMs));
     await settle();
-    expect(nativeWebView.commands).toEqual([
-      `injectJavaScript window.location.assign(${JSON.stringify(PORTAL)});true;`,
-    ]);
+    expect(nativeWebView.commands).toEqual([`loadUrl ${PORTAL}`]);
   });
 });
 
@@ -359,8 +365,9 @@ describe('on iOS', () => {
     nativeEvent('onScroll', { contentOffset: { x: 0, y: -iosPullDistance - 8 } });
     await settle();
     expect(iosPulling()).toBe(true);
-    // A location.assign of the same address would only scroll: no load, no end.
-    expect(nativeWebView.commands).toEqual(['reload']);
+    // The engine's load of the address on show loads it afresh (WebKit
+    // does); a location.assign from the page would only scroll.
+    expect(nativeWebView.commands).toEqual([`loadUrl ${NEWS}#item-3`]);
     expect(overlays()).toEqual([]);
     loadStart(`${NEWS}#item-3`);
     loadFinish(`${NEWS}#item-3`);
@@ -466,8 +473,7 @@ describe('on iOS, events as the library’s Objective-C sends them', () => {
     // A pull on the panel is a retry as well.
     act(() => screen.UNSAFE_getAllByType(RefreshControl)[0]!.props.onRefresh());
     await settle();
-    const assign = `injectJavaScript window.location.assign(${JSON.stringify(NEWS)});true;`;
-    expect(nativeWebView.commands).toEqual([assign, assign]);
+    expect(nativeWebView.commands).toEqual([`loadUrl ${NEWS}`, `loadUrl ${NEWS}`]);
 
     loadStart(NEWS, true);
     loadFinish(NEWS, true);
@@ -475,7 +481,7 @@ describe('on iOS, events as the library’s Objective-C sends them', () => {
     expect(logs).toEqual([`onLoadStop Url is: ${PORTAL}`, `onLoadStop Url is: ${NEWS}`]);
   });
 
-  it('retries a failed refresh of the page on show by reloading that page', async () => {
+  it('retries a failed refresh of the page on show by the engine’s load of that page', async () => {
     renderPortalPage();
     load(NEWS);
     loadStart(NEWS);
@@ -483,38 +489,6 @@ describe('on iOS, events as the library’s Objective-C sends them', () => {
     nativeWebView.commands = [];
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await settle();
-    expect(nativeWebView.commands).toEqual(['reload']);
-  });
-});
-
-describe('loadCommand', () => {
-  it.each([
-    ['the shown address', `${NEWS}#a`, `${NEWS}#a`, { reload: true }],
-    ['the shown address without a fragment', NEWS, NEWS, { reload: true }],
-    [
-      'another fragment of the shown document',
-      `${NEWS}#b`,
-      `${NEWS}#a`,
-      {
-        script: `history.replaceState(history.state, '', "${NEWS}#b");window.location.reload();true;`,
-      },
-    ],
-    [
-      'a fragment added to the shown document',
-      `${NEWS}#b`,
-      NEWS,
-      {
-        script: `history.replaceState(history.state, '', "${NEWS}#b");window.location.reload();true;`,
-      },
-    ],
-    ['another document', PORTAL, NEWS, { script: `window.location.assign("${PORTAL}");true;` }],
-    [
-      'before any page shows',
-      PORTAL,
-      null,
-      { script: `window.location.assign("${PORTAL}");true;` },
-    ],
-  ])('loads %s for real', (_case, target, showing, command) => {
-    expect(loadCommand(target, showing)).toEqual(command);
+    expect(nativeWebView.commands).toEqual([`loadUrl ${NEWS}`]);
   });
 });

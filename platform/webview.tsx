@@ -214,7 +214,11 @@ function PortalWebViewImpl(props: PortalWebViewProps) {
     // The touch, the gesture flag and the asking frame, as native code
     // recorded them: iOS's navigation type says nothing of the user (a
     // script's a.click() is a link activation too).
-    const launch = readLaunchFields(request as object as Record<string, unknown>, isTopFrame, Platform.OS);
+    const launch = readLaunchFields(
+      request as object as Record<string, unknown>,
+      isTopFrame,
+      Platform.OS,
+    );
     const decision =
       latest.current.onNavigationRequest?.({ url, isTopFrame, ...launch }) ?? 'allow';
     return decision === 'allow';

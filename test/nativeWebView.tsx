@@ -110,6 +110,7 @@ export function androidShouldStart(
   lock: number,
   isTopFrame?: boolean,
   hasGesture?: boolean,
+  touch: { touchSerial: number; touchAge: number } = { touchSerial: 0, touchAge: -1 },
 ): void {
   const { default: bridge } = require('react-native/Libraries/BatchedBridge/BatchedBridge');
   const module = bridge.getCallableModule('RNCWebViewMessagingModule');
@@ -119,7 +120,7 @@ export function androidShouldStart(
   const gesture = hasGesture === undefined ? {} : { hasGesture };
   act(() => {
     module.onShouldStartLoadWithRequest({
-      nativeEvent: { url, lockIdentifier: lock, canGoBack: false, ...frame, ...gesture },
+      nativeEvent: { url, lockIdentifier: lock, canGoBack: false, ...touch, ...frame, ...gesture },
       messagingModuleName: nativeWebView.current.messagingModuleName,
     });
   });

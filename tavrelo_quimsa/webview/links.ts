@@ -45,7 +45,11 @@ const dropReasons: Readonly<Record<Exclude<LaunchVerdict, 'launch'>, string>> = 
  * gesture started it. `usedSerial` is the latest touch already spent.
  */
 export function judgeLaunch(
-  { fromTopFrame, hasGesture, touch }: Pick<NavigationRequest, 'fromTopFrame' | 'hasGesture' | 'touch'>,
+  {
+    fromTopFrame,
+    hasGesture,
+    touch,
+  }: Pick<NavigationRequest, 'fromTopFrame' | 'hasGesture' | 'touch'>,
   usedSerial: number,
 ): Exclude<LaunchVerdict, 'too soon'> {
   if (!fromTopFrame) return 'from a frame';
@@ -76,6 +80,8 @@ export class LaunchGate {
     if (verdict === 'launch') {
       this.lastLaunch = now;
       this.usedSerial = request.touch?.serial ?? this.usedSerial;
+      // Drops after a launch are a burst of their own.
+      this.dropReported = false;
       return true;
     }
     // A burst of dropped launches is one report: it ends when none has

@@ -45,12 +45,22 @@ function describeDropped(
 
 export type OpenLink = (url: WebAddress) => void;
 
+/**
+ * Links that come this close together are one burst, and only its latest
+ * is loaded: a user who taps a link twice, or a sender that fires
+ * thousands, costs one load. A quarter second passes unseen while the app
+ * comes to the front.
+ */
+export const incomingLinkBurstMs = 250;
+
 export class IncomingLinkRouter {
   private pending: WebAddress | null = null;
   private open: OpenLink | null = null;
   private started = false;
   private linkSeen = false;
   private unsubscribe: (() => void) | null = null;
+  private burstLatest: WebAddress | null = null;
+  private burstTimer: ReturnType<typeof setTimeout> | undefined;
 
   /** Listens from start-up on, then asks for the link that opened the app. */
   start(): void {
@@ -87,8 +97,21 @@ export class IncomingLinkRouter {
       return false;
     }
     if (this.open === null) this.pending = decision.open;
-    else this.open(decision.open);
+    else this.openInBurst(decision.open);
     return true;
+  }
+
+  private openInBurst(url: WebAddress): void {
+    this.burstLatest = url;
+    if (this.burstTimer !== undefined) return;
+    this.burstTimer = setTimeout(() => {
+      this.burstTimer = undefined;
+      const link = this.burstLatest;
+      this.burstLatest = null;
+      if (link === null) return;
+      if (this.open === null) this.pending = link;
+      else this.open(link);
+    }, incomingLinkBurstMs);
   }
 
   /** The page's request at its creation: a waiting link, else the start address. */
@@ -113,6 +136,9 @@ export class IncomingLinkRouter {
   resetForTests(): void {
     this.unsubscribe?.();
     this.unsubscribe = null;
+    clearTimeout(this.burstTimer);
+    this.burstTimer = undefined;
+    this.burstLatest = null;
     this.pending = null;
     this.open = null;
     this.started = false;
