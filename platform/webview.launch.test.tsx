@@ -4,7 +4,7 @@
 // the patched native code builds: on iOS every field of the codegen struct
 // RNCWebView.mm fills, on Android the keys RNCWebViewClient puts.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { BackHandler, Platform, type HardwareBackPressEvent } from 'react-native';
 
 import { platformCalls } from '../test/fakes/calls';

@@ -123,7 +123,7 @@ describe('PortalWebView', () => {
     expect(nativeWebView.commands).toEqual([
       'goBack',
       'reload',
-      'injectJavaScript window.location.assign("https://portal.tavreloquimsa.app/a\'b%22c");true;',
+      "loadUrl https://portal.tavreloquimsa.app/a'b%22c",
     ]);
   });
 

@@ -9,7 +9,7 @@ import { report } from '../report';
 import { isPortalOrigin } from './origin';
 import { startRequest, type StartRequest } from './startRequest';
 
-type DropReason = 'no address' | 'not the portal' | 'credentials';
+type DropReason = 'no address' | 'not the portal' | 'blob' | 'credentials';
 
 export type LinkDecision =
   { readonly open: WebAddress } | { readonly drop: DropReason; readonly origin: string | null };
@@ -19,6 +19,9 @@ export function decideIncomingLink(text: string | null | undefined): LinkDecisio
   const url = parseAddress(text);
   if (url === null) return { drop: 'no address', origin: null };
   if (!isPortalOrigin(url.origin)) return { drop: 'not the portal', origin: url.origin };
+  // A blob carries the origin of the page that made it, and names data that
+  // only that page holds: there is nothing to load from outside.
+  if (url.protocol === 'blob:') return { drop: 'blob', origin: url.origin };
   // The origin leaves out a user name or password that the web view would
   // send; the serialized address has them right after the scheme. No link
   // of the portal's own carries one.
@@ -29,8 +32,28 @@ export function decideIncomingLink(text: string | null | undefined): LinkDecisio
 const reasons = {
   'no address': 'it is no address',
   'not the portal': 'it is not of the portal',
+  blob: 'it is a blob: address, which only the page that made it can read',
   credentials: 'it carries credentials',
 } as const;
+
+// Quotes, backslashes, controls, line and paragraph separators, format
+// characters (bidirectional overrides among them) and lone surrogates.
+const unsafeInLine = /[\\"\u0000-\u001f\u007f-\u009f\u2028\u2029\p{Cf}\p{Cs}]/gu;
+
+/**
+ * A link's origin as one quoted line that no two origins share: each
+ * character that could break, turn or hide the line is spelled as its code.
+ * (Expo's URL keeps Unicode hosts, so an origin may hold any of them.)
+ */
+export function spellDroppedLinkOrigin(origin: string): string {
+  const spelled = origin.replace(unsafeInLine, (char) => {
+    const code = char.charCodeAt(0);
+    return code < 0x100
+      ? '\\x' + code.toString(16).padStart(2, '0')
+      : '\\u' + code.toString(16).padStart(4, '0');
+  });
+  return `"${spelled}"`;
+}
 
 /** Short and escaped: a link's own text never reaches the console. */
 function describeDropped(
@@ -38,7 +61,9 @@ function describeDropped(
   { drop, origin }: { drop: DropReason; origin: string | null },
 ): string {
   const from =
-    origin === null || origin === 'null' ? '' : ` from ${JSON.stringify(origin.slice(0, 100))}`;
+    origin === null || origin === 'null'
+      ? ''
+      : ` from ${spellDroppedLinkOrigin(origin.slice(0, 100))}`;
   const length = typeof text === 'string' ? text.length : 0;
   return `a link${from} of ${length} characters was dropped: ${reasons[drop]}`;
 }
