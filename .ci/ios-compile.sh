@@ -1,0 +1,36 @@
+#!/usr/bin/env bash
+# Compiles what the web view patch adds to or changes in the iOS engine's
+# Objective-C (apple/RNCWebViewImpl.m) with Debian's clang: ARC, blocks,
+# every warning an error, for an iOS arm64 target, against stand-ins of
+# UIKit, WebKit and Foundation (.ci/ios-standins) that a check first holds
+# to @nativescript/types-ios, and React Native's headers from node_modules.
+# Usage: .ci/ios-compile.sh OUT_DIR
+set -euo pipefail
+cd "$(dirname "$0")/.."
+out=$1
+rm -rf "$out" && mkdir -p "$out/include/React"
+
+node .ci/check-ios-standins.mjs .ci/ios-standins
+
+lib=node_modules/react-native-webview/apple
+node .ci/ios-compile/extract.mjs patches/react-native-webview+*.patch "$lib/RNCWebViewImpl.m" "$out"
+# The library's own declarations the methods use, cut from its headers.
+{
+  echo '#pragma once'
+  sed -n '/^typedef enum RNCWebViewPermissionGrantType/,/} RNCWebViewPermissionGrantType;/p' "$lib/RNCWebViewImpl.h"
+  echo 'typedef void (^DecisionBlock)(BOOL);'
+  sed -n '/^@interface RNCWebViewDecisionManager/,/^@end/p' "$lib/RNCWebViewDecisionManager.h"
+} >"$out/library-declarations.h"
+grep -q 'RNCWebViewPermissionGrantType_Grant' "$out/library-declarations.h" &&
+  grep -q 'setDecisionHandler' "$out/library-declarations.h" ||
+  { echo "the library's declarations were not found in $lib"; exit 1; }
+# React Native's headers as <React/...>, the way its pods lay them out.
+for header in node_modules/react-native/React/Views/RCTComponent.h; do
+  ln -s "$PWD/$header" "$out/include/React/"
+done
+
+clang -target arm64-apple-ios15.0 -x objective-c -fobjc-arc -fblocks \
+  -Wall -Wextra -Werror -nostdlibinc \
+  -isystem .ci/ios-standins -I "$out/include" -I "$out" \
+  -c .ci/ios-compile/RNCWebViewImplPatched.m -o "$out/RNCWebViewImplPatched.o"
+echo "the patched Objective-C of RNCWebViewImpl.m compiles (clang, ARC, blocks, -Wall -Wextra -Werror)"
