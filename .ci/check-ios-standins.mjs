@@ -11,8 +11,19 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 
 const require = createRequire(import.meta.url);
-const sdkDir = join(dirname(require.resolve('@nativescript/types-ios/package.json')), 'lib/ios/objc-x86_64');
-const frameworks = ['ObjectiveC', 'Foundation', 'CoreFoundation', 'CoreGraphics', 'Dispatch', 'UIKit', 'WebKit'];
+const sdkDir = join(
+  dirname(require.resolve('@nativescript/types-ios/package.json')),
+  'lib/ios/objc-x86_64',
+);
+const frameworks = [
+  'ObjectiveC',
+  'Foundation',
+  'CoreFoundation',
+  'CoreGraphics',
+  'Dispatch',
+  'UIKit',
+  'WebKit',
+];
 
 // --- the SDK, as TypeScript declarations ---------------------------------
 const classes = new Map(); // name -> { parents: string[], members: Map<name, member[]> }
@@ -34,10 +45,18 @@ for (const framework of frameworks) {
       }
       continue;
     }
-    if ((m = /^declare class (\w+)(?:<[^>]*>)?(?: extends (\w+)(?:<[^>]*>)?)?(?: implements ([^{]+))? \{/.exec(line))) {
+    if (
+      (m =
+        /^declare class (\w+)(?:<[^>]*>)?(?: extends (\w+)(?:<[^>]*>)?)?(?: implements ([^{]+))? \{/.exec(
+          line,
+        ))
+    ) {
       current = entry(m[1], [m[2], ...(m[3] ?? '').split(',').map((p) => p.trim())]);
     } else if ((m = /^interface (\w+)(?: extends ([^{]+))? \{/.exec(line))) {
-      current = entry(m[1], (m[2] ?? '').split(',').map((p) => p.trim()));
+      current = entry(
+        m[1],
+        (m[2] ?? '').split(',').map((p) => p.trim()),
+      );
     } else if ((m = /^declare const enum (\w+) \{/.exec(line))) {
       current = { enum: new Map(), members: new Map(), parents: [] };
       enums.set(m[1], current.enum);
@@ -78,18 +97,37 @@ function lookup(className, name, seen = new Set()) {
   seen.add(className);
   const known = classes.get(className);
   if (known === undefined) return [];
-  return [...(known.members.get(name) ?? []), ...known.parents.flatMap((p) => lookup(p, name, seen))];
+  return [
+    ...(known.members.get(name) ?? []),
+    ...known.parents.flatMap((p) => lookup(p, name, seen)),
+  ];
 }
 
 // --- type kinds, so the two languages compare ------------------------------
-const typedefs = { NSErrorDomain: 'string', dispatch_block_t: 'function', dispatch_queue_t: 'queue' };
-const numbers = new Set(['NSInteger', 'NSUInteger', 'double', 'float', 'int', 'long', 'CGFloat', 'NSTimeInterval']);
+const typedefs = {
+  NSErrorDomain: 'string',
+  NSStringEncoding: 'number',
+  dispatch_block_t: 'function',
+  dispatch_queue_t: 'queue',
+};
+const numbers = new Set([
+  'NSInteger',
+  'NSUInteger',
+  'double',
+  'float',
+  'int',
+  'long',
+  'CGFloat',
+  'NSTimeInterval',
+]);
 function objcKind(raw, generics) {
-  let type = raw.replace(/\b(nullable|_Nullable|_Nonnull|null_unspecified|__kindof|const|__covariant)\b/g, '').trim();
+  let type = raw
+    .replace(/\b(nullable|_Nullable|_Nonnull|null_unspecified|__kindof|const|__covariant)\b/g, '')
+    .trim();
   if (/\(\^/.test(type)) return 'function';
   const protocol = /^id\s*<(\w+)>/.exec(type);
   if (protocol) return `object:${protocol[1]}`;
-  if (/\[/.test(type) || /\*\s*\*/.test(type) || /^\w+_t\s*\*$/.test(type)) return 'pointer';
+  if (/\[/.test(type) || /\*\s*\*/.test(type) || /^(\w+_t|char)\s*\*$/.test(type)) return 'pointer';
   type = type.replace(/<.*>/, '').replace(/\*/g, '').trim();
   if (type in typedefs) return typedefs[type];
   if (generics.has(type) || type === 'id') return 'any';
@@ -145,7 +183,8 @@ for (const file of headers) {
       generics = new Set([...(m[2] ?? '').matchAll(/(\w+)\s*(?=[,>])/g)].map((g) => g[1]));
       checked++;
       if (!classes.has(owner)) failures.push(`${where}: the SDK has no class ${owner}`);
-      else if (!lookupSuper(owner, m[3])) failures.push(`${where}: ${owner} is no subclass of ${m[3]} in the SDK`);
+      else if (!lookupSuper(owner, m[3]))
+        failures.push(`${where}: ${owner} is no subclass of ${m[3]} in the SDK`);
     } else if ((m = /^@interface (\w+)\b/.exec(line))) {
       owner = m[1];
       checked++;
@@ -157,8 +196,15 @@ for (const file of headers) {
       if (!classes.has(owner)) failures.push(`${where}: the SDK has no protocol ${owner}`);
     } else if (/^@end/.test(line)) {
       owner = null;
-    } else if ((m = /^@property \(([^)]*)\) (.+?)(\w+);/.exec(line))) {
-      property(owner, m[1].split(',').map((a) => a.trim()), m[2], m[3], generics, where);
+    } else if ((m = /^@property \(([^)]*)\) (.+?)(\w+)(?: NS_\w+)?;/.exec(line))) {
+      property(
+        owner,
+        m[1].split(',').map((a) => a.trim()),
+        m[2],
+        m[3],
+        generics,
+        where,
+      );
     } else if (/^[-+] ?\(/.test(line)) {
       if (line.includes(';')) method(owner, line.trim(), generics, where);
       else pending = line.trim();
@@ -177,10 +223,13 @@ for (const file of headers) {
       if (value !== Number(m[2])) failures.push(`${where}: the SDK's ${m[1]} is ${value}`);
     } else if (/^\};/.test(line)) {
       owner = null;
-    } else if ((m = /^\s+(NSURLError\w+) = (-?\d+),/.exec(line))) {
+    } else if ((m = /^\s+(NS(?:URLError|UTF8String)\w+) = (-?\d+),/.exec(line))) {
       checked++;
       if (!values.has(m[1])) failures.push(`${where}: the SDK has no constant ${m[1]}`);
-    } else if ((m = /^extern .*?(\w+);/.exec(line)) || (m = /^(?:static inline )?[\w ]+?\**\b(\w+)\((?:void|[^)]*)\)/.exec(line))) {
+    } else if (
+      (m = /^extern .*?(\w+);/.exec(line)) ||
+      (m = /^(?:static inline )?[\w ]+?\**\b(\w+)\((?:void|[^)]*)\)/.exec(line))
+    ) {
       checked++;
       if (!values.has(m[1])) failures.push(`${where}: the SDK declares no ${m[1]}`);
     } else if ((m = /^struct (\w+) \{/.exec(line))) {
@@ -211,7 +260,8 @@ function property(owner, attributes, type, name, generics, where) {
     return;
   }
   const { readonly, type: tsType } = found[0];
-  if (readonly && !attributes.includes('readonly')) failures.push(`${where}: ${owner}.${name} is read-only in the SDK`);
+  if (readonly && !attributes.includes('readonly'))
+    failures.push(`${where}: ${owner}.${name} is read-only in the SDK`);
   if (!same(objcKind(type, generics), tsKind(tsType))) {
     failures.push(`${where}: the SDK's ${owner}.${name} is ${tsType}`);
   }
@@ -227,7 +277,9 @@ function method(owner, text, generics, where) {
   const parts = [...rest.matchAll(/(\w+):\s*\(((?:[^()]|\((?:[^()]|\([^()]*\))*\))*)\)\s*\w+/g)];
   const names = parts.length === 0 ? [rest.trim()] : parts.map((p) => p[1]);
   const selector = names.map((n, i) => (i === 0 ? n : n[0].toUpperCase() + n.slice(1))).join('');
-  const found = lookup(owner, selector).filter((d) => d.kind === 'method' && d.static === (sign === '+'));
+  const found = lookup(owner, selector).filter(
+    (d) => d.kind === 'method' && d.static === (sign === '+'),
+  );
   const argKinds = parts.map((p) => objcKind(p[2], generics));
   const fits = found.find(
     (d) =>

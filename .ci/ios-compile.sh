@@ -34,3 +34,15 @@ clang -target arm64-apple-ios15.0 -x objective-c -fobjc-arc -fblocks \
   -isystem .ci/ios-standins -I "$out/include" -I "$out" \
   -c .ci/ios-compile/RNCWebViewImplPatched.m -o "$out/RNCWebViewImplPatched.o"
 echo "the patched Objective-C of RNCWebViewImpl.m compiles (clang, ARC, blocks, -Wall -Wextra -Werror)"
+
+# RNCWebView.mm: its event structs and loadUrl, against codegen's emitter
+# for the patched spec. Host target: the C++ library comes from Debian.
+node .ci/ios-compile/codegen-events.mjs "node_modules/react-native-webview/src/RNCWebViewNativeComponent.ts" "$out/include"
+node .ci/ios-compile/extract-mm.mjs "$lib/RNCWebView.mm" "$lib/RNCWebViewImpl.m" "$out"
+# The library's own blocks name the fields out of the struct's order, which
+# clang takes as an extension, with a warning Xcode does not raise to an error.
+clang -x objective-c++ -std=c++20 -fobjc-runtime=gnustep-2.0 -fobjc-arc -fblocks \
+  -Wall -Wextra -Werror -Wno-reorder-init-list \
+  -isystem .ci/ios-standins -isystem .ci/ios-compile/view-stand-in -I "$out/include" -I "$out" \
+  -c .ci/ios-compile/RNCWebViewEvents.mm -o "$out/RNCWebViewEvents.o"
+echo "RNCWebView.mm's event structs and loadUrl compile against codegen's emitter for the patched spec"

@@ -87,7 +87,9 @@ for (const key of methods) {
 // Every line the patch adds to the file sits in something compiled here,
 // in the class's declarations, or in a method named as left out.
 const patch = readFileSync(patchFile, 'utf8');
-const section = patch.split(/^diff --git /m).find((part) => part.startsWith(`a/node_modules/react-native-webview/apple/RNCWebViewImpl.m`));
+const section = patch
+  .split(/^diff --git /m)
+  .find((part) => part.startsWith(`a/node_modules/react-native-webview/apple/RNCWebViewImpl.m`));
 if (section === undefined) failures.push('the patch does not change RNCWebViewImpl.m');
 const added = [];
 for (const hunk of (section ?? '').split(/^@@ /m).slice(1)) {
@@ -108,8 +110,9 @@ for (let i = 0; i < lines.length; i++) {
   regions.push({ start: i, end: i + text.split('\n').length - 1, head: lines[i].trim() });
 }
 const compiledRegions = [
-  ...regions.filter(({ start, head }) =>
-    methodStarts.has(start) || functions.some((name) => new RegExp(`\\b${name}\\(`).test(head)),
+  ...regions.filter(
+    ({ start, head }) =>
+      methodStarts.has(start) || functions.some((name) => new RegExp(`\\b${name}\\(`).test(head)),
   ),
   ...classes.map((name) => ({
     start: lines.findIndex((line) => line.startsWith(`@interface ${name} `)),

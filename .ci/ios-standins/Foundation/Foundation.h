@@ -11,6 +11,7 @@
 #define TARGET_OS_IOS 1
 #define NS_ASSUME_NONNULL_BEGIN _Pragma("clang assume_nonnull begin")
 #define NS_ASSUME_NONNULL_END _Pragma("clang assume_nonnull end")
+#define NS_RETURNS_INNER_POINTER __attribute__((objc_returns_inner_pointer))
 #define NS_ENUM(_type, _name) enum _name : _type _name; enum _name : _type
 
 typedef long NSInteger;
@@ -45,6 +46,7 @@ __attribute__((objc_root_class))
 + (instancetype)new;
 + (Class)class;
 - (instancetype)init;
+- (nullable id)valueForKey:(NSString *)key;
 @end
 
 
@@ -59,12 +61,20 @@ __attribute__((objc_root_class))
 + (NSNumber *)numberWithUnsignedInteger:(NSUInteger)value;
 + (NSNumber *)numberWithInt:(int)value;
 @property (readonly) NSInteger integerValue;
+@property (readonly) int intValue;
 @property (readonly) double doubleValue;
 @property (readonly) BOOL boolValue;
 @end
 
+typedef NSUInteger NSStringEncoding;
+enum {
+  NSUTF8StringEncoding = 4,
+};
+
 @interface NSString : NSObject <NSCopying>
 @property (readonly) NSUInteger length;
+@property (nullable, readonly) const char *UTF8String NS_RETURNS_INNER_POINTER;
+- (NSUInteger)lengthOfBytesUsingEncoding:(NSStringEncoding)enc;
 @property (readonly, copy) NSString *lowercaseString;
 - (BOOL)isEqualToString:(NSString *)aString;
 - (NSComparisonResult)caseInsensitiveCompare:(NSString *)string;
