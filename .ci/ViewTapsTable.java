@@ -21,14 +21,28 @@ public final class ViewTapsTable {
         };
         for (Object[] row : rows) {
             ViewTaps taps = new ViewTaps();
+            // Serials are counted across the process: a row's is how far it moved.
+            ViewTaps probe = new ViewTaps();
+            probe.onTouchUp(0);
+            double start = probe.serial();
             for (long up : (long[]) row[1]) taps.onTouchUp(up);
-            double serial = taps.serial();
+            double serial = taps.serial() == 0 ? 0 : taps.serial() - start;
             double age = taps.ageMillis((Long) row[2]);
             if (serial != (Double) row[3] || age != (Double) row[4]) {
                 failures.add(row[0] + ": serial " + serial + ", age " + age);
             }
         }
-        System.out.println((rows.length - failures.size()) + " passed, " + failures.size() + " failed");
+        // Serials run on across views: a view made anew never repeats one.
+        ViewTaps first = new ViewTaps();
+        first.onTouchUp(10);
+        ViewTaps second = new ViewTaps();
+        double before = second.serial();
+        second.onTouchUp(20);
+        if (before != 0.0 || second.serial() <= first.serial()) {
+            failures.add("a new view's touch has serial " + second.serial() + " after " + first.serial());
+        }
+        int cases = rows.length + 1;
+        System.out.println((cases - failures.size()) + " passed, " + failures.size() + " failed");
         for (String failure : failures) System.out.println("  " + failure);
         if (!failures.isEmpty()) System.exit(1);
     }

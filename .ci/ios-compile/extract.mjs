@@ -10,6 +10,7 @@ const lines = readFileSync(implFile, 'utf8').split('\n');
 
 const functions = [
   'RNCTapAgeMilliseconds',
+  'RNCNextTapSerial',
   'RNCPinZoom',
   'RNCStartedByMainFrame',
   'RNCEngineLoadURL',
