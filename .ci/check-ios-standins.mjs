@@ -127,7 +127,8 @@ function objcKind(raw, generics) {
   if (/\(\^/.test(type)) return 'function';
   const protocol = /^id\s*<(\w+)>/.exec(type);
   if (protocol) return `object:${protocol[1]}`;
-  if (/\[/.test(type) || /\*\s*\*/.test(type) || /^(\w+_t|char)\s*\*$/.test(type)) return 'pointer';
+  if (/\[/.test(type) || /\*\s*\*/.test(type) || /^(\w+_t|char|void)\s*\*$/.test(type))
+    return 'pointer';
   type = type.replace(/<.*>/, '').replace(/\*/g, '').trim();
   if (type in typedefs) return typedefs[type];
   if (generics.has(type) || type === 'id') return 'any';
@@ -185,6 +186,11 @@ for (const file of headers) {
       if (!classes.has(owner)) failures.push(`${where}: the SDK has no class ${owner}`);
       else if (!lookupSuper(owner, m[3]))
         failures.push(`${where}: ${owner} is no subclass of ${m[3]} in the SDK`);
+    } else if ((m = /^@interface (\w+) \(\w+\)/.exec(line))) {
+      owner = m[1]; // a category: its members are the class's in TypeScript
+      generics = new Set();
+      checked++;
+      if (!classes.has(owner)) failures.push(`${where}: the SDK has no class ${owner}`);
     } else if ((m = /^@interface (\w+)\b/.exec(line))) {
       owner = m[1];
       checked++;
@@ -208,17 +214,16 @@ for (const file of headers) {
     } else if (/^[-+] ?\(/.test(line)) {
       if (line.includes(';')) method(owner, line.trim(), generics, where);
       else pending = line.trim();
-    } else if ((m = /^typedef NS_ENUM\(\w+, (\w+)\)/.exec(line))) {
+    } else if ((m = /^typedef NS_(?:ENUM|OPTIONS)\(\w+, (\w+)\)/.exec(line))) {
       owner = `enum:${m[1]}`;
       checked++;
       if (!enums.has(m[1])) failures.push(`${where}: the SDK has no enum ${m[1]}`);
     } else if (owner?.startsWith('enum:') && (m = /^\s+(\w+) = (-?\d+),/.exec(line))) {
       const name = owner.slice(5);
-      // TypeScript drops the enum's name, or the framework's prefix, from each member.
-      const members = enums.get(name);
-      const value = [m[1].slice(name.length), m[1].slice(2), m[1]]
-        .map((member) => members?.get(member))
-        .find((v) => v !== undefined);
+      // TypeScript drops what a member shares with the enum's name.
+      let shared = 0;
+      while (shared < name.length && m[1][shared] === name[shared]) shared++;
+      const value = enums.get(name)?.get(m[1].slice(shared));
       checked++;
       if (value !== Number(m[2])) failures.push(`${where}: the SDK's ${m[1]} is ${value}`);
     } else if (/^\};/.test(line)) {

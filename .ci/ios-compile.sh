@@ -29,10 +29,16 @@ for header in node_modules/react-native/React/Views/RCTComponent.h; do
   ln -s "$PWD/$header" "$out/include/React/"
 done
 
+# One source file, as the library's: clang asks included files, not the
+# main one, for complete nullability.
+node -e 'const fs = require("fs"); const [from, dir, to] = process.argv.slice(1);
+  fs.writeFileSync(to, fs.readFileSync(from, "utf8").replace(/^#include "(\w+\.inc)"$/gm,
+    (_, name) => fs.readFileSync(`${dir}/${name}`, "utf8")));' \
+  .ci/ios-compile/RNCWebViewImplPatched.m "$out" "$out/RNCWebViewImplPatched.m"
 clang -target arm64-apple-ios15.0 -x objective-c -fobjc-arc -fblocks \
   -Wall -Wextra -Werror -nostdlibinc \
   -isystem .ci/ios-standins -I "$out/include" -I "$out" \
-  -c .ci/ios-compile/RNCWebViewImplPatched.m -o "$out/RNCWebViewImplPatched.o"
+  -c "$out/RNCWebViewImplPatched.m" -o "$out/RNCWebViewImplPatched.o"
 echo "the patched Objective-C of RNCWebViewImpl.m compiles (clang, ARC, blocks, -Wall -Wextra -Werror)"
 
 # RNCWebView.mm: its event structs and loadUrl, against codegen's emitter

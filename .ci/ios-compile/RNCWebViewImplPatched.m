@@ -12,10 +12,7 @@
 
 #include "functions.inc"
 
-@interface RNCWKWebView : WKWebView
-@end
-
-@interface RNCWebViewImpl : UIView <WKUIDelegate, WKNavigationDelegate, UIScrollViewDelegate>
+@interface RNCWebViewImpl : UIView <WKUIDelegate, WKNavigationDelegate, UIScrollViewDelegate, UIGestureRecognizerDelegate>
 @property (nonatomic, copy) RNCWKWebView *webView;
 @property (nonatomic, strong) RNCTapRecorder *tapRecorder;
 @property (nonatomic, copy) RCTDirectEventBlock onLoadingStart;
@@ -25,11 +22,40 @@
 @property (nonatomic, assign) RNCWebViewPermissionGrantType mediaCapturePermissionGrantType;
 @end
 
-// The library's own method the patched ones call, compiled elsewhere.
+// The library's own methods the patched ones call, compiled elsewhere.
 @interface RNCWebViewImpl (Unchanged)
 - (NSMutableDictionary<NSString *, id> *)baseEvent;
+- (WKWebViewConfiguration *)setUpWkWebViewConfig;
+- (void)addPullToRefreshControl;
+- (void)setHideKeyboardAccessoryView:(BOOL)hideKeyboardAccessoryView;
+- (void)setKeyboardDisplayRequiresUserAction:(BOOL)keyboardDisplayRequiresUserAction;
+- (void)visitSource;
+- (void)startLongPress:(UILongPressGestureRecognizer *)pressSender;
+@property (nonatomic, copy, nullable) NSArray<NSDictionary *> *menuItems;
 @end
 
-@implementation RNCWebViewImpl
+// The instance variables didMoveToWindow reads, as RNCWebViewImpl.h and
+// the file declare them.
+@implementation RNCWebViewImpl {
+  UIColor *_savedBackgroundColor;
+  NSArray<NSDictionary *> *_menuItems;
+  NSArray<NSString *> *_suppressMenuItems;
+  BOOL _pullToRefreshEnabled;
+  BOOL _scrollEnabled;
+  BOOL _pagingEnabled;
+  BOOL _bounces;
+  BOOL _showsHorizontalScrollIndicator;
+  BOOL _showsVerticalScrollIndicator;
+  NSString *_indicatorStyle;
+  BOOL _directionalLockEnabled;
+  BOOL _allowsLinkPreview;
+  BOOL _allowsBackForwardNavigationGestures;
+  NSString *_userAgent;
+  UIScrollViewContentInsetAdjustmentBehavior _savedContentInsetAdjustmentBehavior;
+  BOOL _savedAutomaticallyAdjustsScrollIndicatorInsets;
+  BOOL _webviewDebuggingEnabled;
+  BOOL _savedHideKeyboardAccessoryView;
+  BOOL _savedKeyboardDisplayRequiresUserAction;
+}
 #include "methods.inc"
 @end

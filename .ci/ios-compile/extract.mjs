@@ -30,11 +30,12 @@ const methods = [
   'requestMediaCapturePermissionForOrigin:(WKSecurityOrigin *)origin',
   'decidePolicyForNavigationAction:(WKNavigationAction *)navigationAction',
   'didFailProvisionalNavigation:(WKNavigation *)navigation',
+  '- (void)didMoveToWindow',
 ];
+// The library's own declarations in the file that those use.
+const interfaces = ['RNCWKWebView'];
 // Touched by the patch, not compiled here, and why.
-const leftOut = {
-  '- (void)didMoveToWindow': 'one added call; the method sets up most of UIKit and React',
-};
+const leftOut = {};
 
 const failures = [];
 
@@ -71,6 +72,12 @@ for (const name of classes) {
     functionText.unshift(lines.slice(from, interfaceEnd + 1).join('\n'));
     functionText.push(lines.slice(impl, end + 1).join('\n'));
   }
+}
+for (const name of interfaces) {
+  const from = lines.findIndex((line) => line.startsWith(`@interface ${name} `));
+  const end = from < 0 ? -1 : lines.findIndex((line, i) => i > from && line === '@end');
+  if (end < 0) failures.push(`interface ${name} is not in ${implFile}`);
+  else functionText.unshift(lines.slice(from, end + 1).join('\n'));
 }
 const methodStarts = new Map();
 const methodText = [];
@@ -141,5 +148,5 @@ writeFileSync(`${out}/methods.inc`, methodText.join('\n\n') + '\n');
 console.log(
   `${functions.length} functions, ${classes.length} class and ${methods.length} methods of the patch cut out; ` +
     `${added.length} added lines, each in one of them or in the class's declarations` +
-    `; left out: ${Object.keys(leftOut).join(', ')}`,
+    (Object.keys(leftOut).length > 0 ? `; left out: ${Object.keys(leftOut).join(', ')}` : ''),
 );

@@ -8,3 +8,13 @@ struct CGPoint {
   CGFloat y;
 };
 typedef struct CGPoint CGPoint;
+struct CGSize {
+  CGFloat width;
+  CGFloat height;
+};
+typedef struct CGSize CGSize;
+struct CGRect {
+  CGPoint origin;
+  CGSize size;
+};
+typedef struct CGRect CGRect;

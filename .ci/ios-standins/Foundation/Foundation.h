@@ -8,11 +8,14 @@
 #import <CoreGraphics/CoreGraphics.h>
 
 #define TARGET_OS_OSX 0
+// The SDK version the app builds with (Availability.h).
+#define __IPHONE_OS_VERSION_MAX_ALLOWED 180000
 #define TARGET_OS_IOS 1
 #define NS_ASSUME_NONNULL_BEGIN _Pragma("clang assume_nonnull begin")
 #define NS_ASSUME_NONNULL_END _Pragma("clang assume_nonnull end")
 #define NS_RETURNS_INNER_POINTER __attribute__((objc_returns_inner_pointer))
 #define NS_ENUM(_type, _name) enum _name : _type _name; enum _name : _type
+#define NS_OPTIONS(_type, _name) enum _name : _type _name; enum _name : _type
 
 typedef long NSInteger;
 typedef unsigned long NSUInteger;
@@ -37,6 +40,7 @@ typedef NS_ENUM(NSInteger, NSComparisonResult) {
 
 @protocol NSObject
 - (BOOL)isKindOfClass:(Class)aClass;
+- (BOOL)respondsToSelector:(SEL)aSelector;
 - (BOOL)isEqual:(nullable id)object;
 @end
 
@@ -47,6 +51,18 @@ __attribute__((objc_root_class))
 + (Class)class;
 - (instancetype)init;
 - (nullable id)valueForKey:(NSString *)key;
+@end
+
+typedef NS_OPTIONS(NSUInteger, NSKeyValueObservingOptions) {
+  NSKeyValueObservingOptionNew = 1,
+  NSKeyValueObservingOptionOld = 2,
+};
+
+@interface NSObject (NSKeyValueObserverRegistration)
+- (void)addObserver:(NSObject *)observer
+         forKeyPath:(NSString *)keyPath
+            options:(NSKeyValueObservingOptions)options
+            context:(nullable void *)context;
 @end
 
 

@@ -12,8 +12,20 @@ NS_ASSUME_NONNULL_BEGIN
 @interface UIResponder : NSObject
 @end
 
+@interface UIColor : NSObject
+@end
+
+@class UIWindow;
+
 @interface UIView : UIResponder
 - (void)addGestureRecognizer:(UIGestureRecognizer *)gestureRecognizer;
+- (void)addSubview:(UIView *)view;
+@property (nonatomic) CGRect bounds;
+@property (nullable, nonatomic, copy) UIColor *backgroundColor;
+@property (nullable, nonatomic, readonly) UIWindow *window;
+@end
+
+@interface UIWindow : UIView
 @end
 
 typedef NS_ENUM(NSInteger, UIGestureRecognizerState) {
@@ -45,13 +57,41 @@ typedef NS_ENUM(NSInteger, UIGestureRecognizerState) {
 @interface UITapGestureRecognizer : UIGestureRecognizer
 @end
 
+@interface UILongPressGestureRecognizer : UIGestureRecognizer
+@property (nonatomic) NSTimeInterval minimumPressDuration;
+@property (nonatomic) NSUInteger numberOfTouchesRequired;
+@end
+
 @protocol UIScrollViewDelegate <NSObject>
 @optional
 - (void)scrollViewDidZoom:(UIScrollView *)scrollView;
 - (void)scrollViewWillBeginZooming:(UIScrollView *)scrollView withView:(nullable UIView *)view;
 @end
 
+typedef NS_ENUM(NSInteger, UIScrollViewIndicatorStyle) {
+  UIScrollViewIndicatorStyleDefault = 0,
+  UIScrollViewIndicatorStyleBlack = 1,
+  UIScrollViewIndicatorStyleWhite = 2,
+};
+
+typedef NS_ENUM(NSInteger, UIScrollViewContentInsetAdjustmentBehavior) {
+  UIScrollViewContentInsetAdjustmentAutomatic = 0,
+  UIScrollViewContentInsetAdjustmentScrollableAxes = 1,
+  UIScrollViewContentInsetAdjustmentNever = 2,
+  UIScrollViewContentInsetAdjustmentAlways = 3,
+};
+
 @interface UIScrollView : UIView
+@property (nullable, nonatomic, weak) id<UIScrollViewDelegate> delegate;
+@property (nonatomic, getter=isScrollEnabled) BOOL scrollEnabled;
+@property (nonatomic, getter=isPagingEnabled) BOOL pagingEnabled;
+@property (nonatomic, getter=isDirectionalLockEnabled) BOOL directionalLockEnabled;
+@property (nonatomic) BOOL bounces;
+@property (nonatomic) BOOL showsHorizontalScrollIndicator;
+@property (nonatomic) BOOL showsVerticalScrollIndicator;
+@property (nonatomic) UIScrollViewIndicatorStyle indicatorStyle;
+@property (nonatomic) UIScrollViewContentInsetAdjustmentBehavior contentInsetAdjustmentBehavior;
+@property (nonatomic) BOOL automaticallyAdjustsScrollIndicatorInsets;
 @property (nonatomic) CGFloat minimumZoomScale;
 @property (nonatomic) CGFloat maximumZoomScale;
 @property (nonatomic) CGFloat zoomScale;

@@ -55,8 +55,21 @@ typedef NS_ENUM(NSInteger, WKMediaCaptureType) {
 @interface WKNavigation : NSObject
 @end
 
+@interface WKWebViewConfiguration : NSObject
+@end
+
+@protocol WKUIDelegate;
+@protocol WKNavigationDelegate;
+
 @interface WKWebView : UIView
+- (instancetype)initWithFrame:(CGRect)frame configuration:(WKWebViewConfiguration *)configuration;
 - (nullable WKNavigation *)loadRequest:(NSURLRequest *)request;
+@property (nullable, nonatomic, weak) id<WKUIDelegate> UIDelegate;
+@property (nullable, nonatomic, weak) id<WKNavigationDelegate> navigationDelegate;
+@property (nonatomic) BOOL allowsLinkPreview;
+@property (nonatomic) BOOL allowsBackForwardNavigationGestures;
+@property (nullable, nonatomic, copy) NSString *customUserAgent;
+@property (nonatomic, getter=isInspectable) BOOL inspectable;
 @property (nullable, nonatomic, readonly, copy) NSURL *URL;
 @property (nonatomic, readonly, strong) UIScrollView *scrollView;
 @end
