@@ -1,6 +1,6 @@
 import portalOrigins from '../test/fixtures/portal-origins.json';
 import { fullParseLength, parseAddress, type WebAddress } from './address';
-import { portalHost } from '../tavrelo_quimsa/config';
+import { portalHost, portalOrigin } from '../tavrelo_quimsa/config';
 import { fillPortal, portalTokens } from '../test/portal';
 
 const table = fillPortal(portalOrigins);
@@ -61,6 +61,12 @@ describe('parseAddress', () => {
     ['a file address with backslashes', 'FILE:\\\\server\\x'],
     ['a blob of a blob', `blob:blob:https://${portalHost}/x`],
     ['a blob of a spaced address', `blob: https://${portalHost}/x`],
+    ['a space ending the authority', `${portalOrigin} /x`],
+    ['a control character ending the authority', `${portalOrigin}\u0001/x`],
+    ['a space ending the port', `${portalOrigin}:443 /x`],
+    ['a space before the query', `${portalOrigin} ?q`],
+    ['a space ending a blob’s authority', `blob:${portalOrigin} /x`],
+    ['a space ending the user name', `https://user @${portalHost}/x`],
   ])('reads %s as the whole parse does: %j', (_name, text) => {
     const long = lengthen(text);
     expect(long.length).toBeGreaterThan(fullParseLength);

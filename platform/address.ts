@@ -97,7 +97,11 @@ function readHead(text: string, start: number, stop: number): Head | null {
     }
   }
   for (let code = skip(); code >= 0; code = skip()) {
-    if (slash(code) || code === 0x3f || code === 0x23) return { text: head, scheme, end: i };
+    if (slash(code) || code === 0x3f || code === 0x23) {
+      // The parse would trim the head alone of a trailing space or control;
+      // inside the whole text, one that ends the authority makes it no address.
+      return isSpace(head.charCodeAt(head.length - 1)) ? null : { text: head, scheme, end: i };
+    }
     head += text[i];
     i++;
   }

@@ -53,6 +53,7 @@ export class FrameWatcher {
   private pendingBacks = 0;
   private commits = 0;
   private disposed = false;
+  private touches = 0;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
@@ -218,10 +219,18 @@ export class FrameWatcher {
     allows: (url, hasGesture) => {
       if (this.disposed) return true;
       const decide = this.events().onNavigationRequest;
-      // The frame's own navigations are the web view's main frame.
+      // The frame's own navigations are the web view's main frame; the
+      // browser's own user activation stands for a fresh touch.
+      const touch = hasGesture ? { serial: ++this.touches, ageMs: 0 } : null;
       return (
         decide === undefined ||
-        decide({ url: parseAddress(url), isTopFrame: true, hasGesture }) === 'allow'
+        decide({
+          url: parseAddress(url),
+          isTopFrame: true,
+          fromTopFrame: true,
+          hasGesture,
+          touch,
+        }) === 'allow'
       );
     },
     navigationStarted: (url) => {

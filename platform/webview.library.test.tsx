@@ -16,8 +16,8 @@ import { platformCalls } from '../test/fakes/calls';
 import { shareFake } from '../test/fakes/share';
 import { nativeEvent, nativeWebView, scrollFields } from '../test/nativeWebView';
 import { renderPortalPage } from '../test/render';
-import { incomingLinkRouter } from '../tavrelo_quimsa/webview/portalLinks';
-import { iosPullDistance, loadCommand } from './webview';
+import { incomingLinkBurstMs, incomingLinkRouter } from '../tavrelo_quimsa/webview/portalLinks';
+import { iosPullDistance } from './webview';
 import { portalHost } from '../tavrelo_quimsa/config';
 
 jest.unmock('./webview');
@@ -330,19 +330,26 @@ describe.each(['android', 'ios'] as const)('on %s', (os) => {
   function pulling() {
     return os === 'android' ? androidPulling() : iosPulling();
   }
-  // A tap on a link is Android's gesture and iOS's click.
+  // A tapped link comes with a fresh touch of its own (and Android's
+  // gesture flag), an untapped one with none.
+  let touches = 0;
   function shouldStart(url: string, lock: number, isTopFrame: boolean, tapped = true) {
+    const touch = tapped
+      ? { touchSerial: ++touches, touchAge: 30 }
+      : { touchSerial: 0, touchAge: -1 };
     nativeEvent(
       'onShouldStartLoadWithRequest',
       os === 'android'
-        ? { url, lockIdentifier: lock, isTopFrame, hasGesture: tapped }
+        ? { url, lockIdentifier: lock, isTopFrame, hasGesture: tapped, ...touch }
         : {
             url,
             mainDocumentURL: isTopFrame ? url : PORTAL,
             lockIdentifier: lock,
             isTopFrame,
+            fromTopFrame: isTopFrame,
             hasTargetFrame: true,
             navigationType: tapped ? 'click' : 'other',
+            ...touch,
           },
     );
   }
@@ -383,6 +390,26 @@ describe('on Android', () => {
     expect(screen.getByTestId('native-webview')).toBeOnTheScreen();
   });
 
+  it('opens no app where the engine tells no gesture, even after a touch', () => {
+    renderPortalPage();
+    const ask = (lock: number) =>
+      nativeEvent('onShouldStartLoadWithRequest', {
+        url: 'tel:02071838750',
+        lockIdentifier: lock,
+        isTopFrame: true,
+        hasGesture: false,
+        touchSerial: lock,
+        touchAge: 20,
+      });
+    ask(8);
+    ask(9);
+    expect(platformCalls.filter((c) => c.startsWith('launcher.open'))).toEqual([]);
+    expect(nativeWebView.answers).toEqual([
+      [false, 8],
+      [false, 9],
+    ]);
+  });
+
   it('walks back through the web history on a back press', async () => {
     renderPortalPage();
     load(PORTAL);
@@ -408,10 +435,9 @@ describe('on Android', () => {
     loadStart(NEWS, true);
     nativeWebView.commands = [];
     incomingLinkRouter.receive(PORTAL);
+    act(() => jest.advanceTimersByTime(incomingLinkBurstMs));
     await settle();
-    expect(nativeWebView.commands).toEqual([
-      `injectJavaScript window.location.assign(${JSON.stringify(PORTAL)});true;`,
-    ]);
+    expect(nativeWebView.commands).toEqual([`loadUrl ${PORTAL}`]);
   });
 });
 
@@ -424,8 +450,9 @@ describe('on iOS', () => {
     scrollTo(-iosPullDistance - 8);
     await settle();
     expect(iosPulling()).toBe(true);
-    // A location.assign of the same address would only scroll: no load, no end.
-    expect(nativeWebView.commands).toEqual(['reload']);
+    // The engine's load of the address on show loads it afresh (WebKit
+    // does); a location.assign from the page would only scroll.
+    expect(nativeWebView.commands).toEqual([`loadUrl ${NEWS}#item-3`]);
     expect(overlays()).toEqual([]);
     loadStart(`${NEWS}#item-3`);
     loadFinish(`${NEWS}#item-3`);
@@ -511,9 +538,7 @@ describe('on iOS, events as the library’s Objective-C sends them', () => {
     loadFinish(PORTAL);
     await settle();
     expect(logs).toEqual([`onLoadStop Url is: ${PORTAL}`]);
-    expect(nativeWebView.commands).toEqual([
-      `injectJavaScript window.location.assign(${JSON.stringify(NEWS)});true;`,
-    ]);
+    expect(nativeWebView.commands).toEqual([`loadUrl ${NEWS}`]);
   });
 
   it('shows the bar until the engine reports 1.0, and only then ends refreshing', async () => {
@@ -548,8 +573,7 @@ describe('on iOS, events as the library’s Objective-C sends them', () => {
     // A pull on the panel is a retry as well.
     act(() => screen.UNSAFE_getAllByType(RefreshControl)[0]!.props.onRefresh());
     await settle();
-    const assign = `injectJavaScript window.location.assign(${JSON.stringify(NEWS)});true;`;
-    expect(nativeWebView.commands).toEqual([assign, assign]);
+    expect(nativeWebView.commands).toEqual([`loadUrl ${NEWS}`, `loadUrl ${NEWS}`]);
 
     loadStart(NEWS, true);
     loadFinish(NEWS, true);
@@ -557,45 +581,13 @@ describe('on iOS, events as the library’s Objective-C sends them', () => {
     expect(logs).toEqual([`onLoadStop Url is: ${PORTAL}`, `onLoadStop Url is: ${NEWS}`]);
   });
 
-  it('retries a failed refresh of the page on show by reloading that page', async () => {
+  it('retries a failed refresh of the page on show by the engine’s load of that page', async () => {
     renderPortalPage();
     load(NEWS);
     failure(NEWS, -1001);
     nativeWebView.commands = [];
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await settle();
-    expect(nativeWebView.commands).toEqual(['reload']);
-  });
-});
-
-describe('loadCommand', () => {
-  it.each([
-    ['the shown address', `${NEWS}#a`, `${NEWS}#a`, { reload: true }],
-    ['the shown address without a fragment', NEWS, NEWS, { reload: true }],
-    [
-      'another fragment of the shown document',
-      `${NEWS}#b`,
-      `${NEWS}#a`,
-      {
-        script: `history.replaceState(history.state, '', "${NEWS}#b");window.location.reload();true;`,
-      },
-    ],
-    [
-      'a fragment added to the shown document',
-      `${NEWS}#b`,
-      NEWS,
-      {
-        script: `history.replaceState(history.state, '', "${NEWS}#b");window.location.reload();true;`,
-      },
-    ],
-    ['another document', PORTAL, NEWS, { script: `window.location.assign("${PORTAL}");true;` }],
-    [
-      'before any page shows',
-      PORTAL,
-      null,
-      { script: `window.location.assign("${PORTAL}");true;` },
-    ],
-  ])('loads %s for real', (_case, target, showing, command) => {
-    expect(loadCommand(target, showing)).toEqual(command);
+    expect(nativeWebView.commands).toEqual([`loadUrl ${NEWS}`]);
   });
 });

@@ -126,7 +126,7 @@ describe('PortalWebView', () => {
     expect(nativeWebView.commands).toEqual([
       'goBack',
       'reload',
-      `injectJavaScript window.location.assign("https://${portalHost}/a'b%22c");true;`,
+      `loadUrl https://${portalHost}/a'b%22c`,
     ]);
   });
 

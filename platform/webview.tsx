@@ -50,6 +50,7 @@ import type {
 import { progressPercent } from './loadProgress';
 import { MessageBudget } from './messageBudget';
 import { pageScript, readPageMessage } from './pageScripts';
+import { readLaunchFields } from './viewTouch';
 import {
   parseAddress,
   type Address,
@@ -104,29 +105,16 @@ interface NavigationSnapshot {
   canGoBack: boolean;
 }
 
-/** The text before any fragment: what a load, not a scroll, changes. */
-const documentPart = (href: string) => {
-  const hash = href.indexOf('#');
-  return hash < 0 ? href : href.slice(0, hash);
-};
-
 /**
- * A load of `target` that always reaches the engine as a real load, so a
- * load stop or error follows: assigning an address that differs from the
- * shown one only in its fragment would merely scroll.
+ * What the engine is asked to load for a request: a web address only, since
+ * Android's engine runs a `javascript:` address in the page on show. Both
+ * engines load the address on show afresh (a load stop or error follows);
+ * one that differs from it only in its fragment scrolls the page, as in a
+ * browser.
  */
-export function loadCommand(
-  target: string,
-  showing: string | null,
-): { reload: true } | { script: string } {
-  const text = JSON.stringify(target);
-  if (showing === null || documentPart(target) !== documentPart(showing)) {
-    return { script: `window.location.assign(${text});true;` };
-  }
-  if (target === showing) return { reload: true };
-  return {
-    script: `history.replaceState(history.state, '', ${text});window.location.reload();true;`,
-  };
+export function engineLoadTarget(url: Address): string | null {
+  if (url === null) return null;
+  return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
 }
 
 /** How far past the top, in points, an iOS pull must drag to refresh. */
@@ -138,12 +126,6 @@ const noView = () => <></>;
 function PortalWebViewImpl(props: PortalWebViewProps) {
   const view = useRef<WebView>(null);
   const snapshot = useRef<NavigationSnapshot>({ url: null, canGoBack: false });
-  // The document iOS shows: set by finished loads and history changes, not
-  // by load starts. After a failed load iOS still shows the page before, so
-  // a load of the failed address must not become a reload. Android reports
-  // a history change as a load start alone and stays at a failed address,
-  // so there the latest address of any event is the one shown.
-  const shownDocument = useRef<string | null>(null);
   // The latest handlers, read at event time, so the native view's props
   // never change identity when the page re-renders.
   const latest = useRef(props);
@@ -177,14 +159,11 @@ function PortalWebViewImpl(props: PortalWebViewProps) {
       goBack: async () => view.current?.goBack(),
       reload: async () => view.current?.reload(),
       getCurrentAddress: async () => snapshot.current.url,
+      // The engine's own load (our patch gives iOS one): no script of the
+      // page on show ever sees a link from outside, a retry or a refresh.
       loadRequest: async (request) => {
-        const target = request.url?.href;
-        if (target === undefined) return;
-        const shown =
-          Platform.OS === 'ios' ? shownDocument.current : (snapshot.current.url?.href ?? null);
-        const command = loadCommand(target, shown);
-        if ('reload' in command) view.current?.reload();
-        else view.current?.injectJavaScript(command.script);
+        const target = engineLoadTarget(request.url);
+        if (target !== null) view.current?.loadUrl(target);
       },
     };
     controller.bind(target);
@@ -208,7 +187,6 @@ function PortalWebViewImpl(props: PortalWebViewProps) {
   const onLoad = useCallback(
     ({ nativeEvent }: WebViewNavigationEvent) => {
       const url = showing(nativeEvent.url, nativeEvent.canGoBack);
-      shownDocument.current = url?.href ?? null;
       // The history shim's report: the library hands it on as a
       // navigation state change, which is the visited-history update.
       if ((nativeEvent as { isHistoryChange?: unknown }).isHistoryChange === true) return;
@@ -240,14 +218,16 @@ function PortalWebViewImpl(props: PortalWebViewProps) {
     const url = parseAddress(request.url);
     // Both engines say which frame asks (Android through our patch).
     const isTopFrame = request.isTopFrame === true;
-    // Android's engine says whether a gesture started it (our patch carries
-    // it); iOS calls a link the user activated a click.
-    const hasGesture =
-      Platform.OS === 'ios'
-        ? request.navigationType === 'click'
-        : (request as { hasGesture?: unknown }).hasGesture === true;
+    // The touch, the gesture flag and the asking frame, as native code
+    // recorded them: iOS's navigation type says nothing of the user (a
+    // script's a.click() is a link activation too).
+    const launch = readLaunchFields(
+      request as object as Record<string, unknown>,
+      isTopFrame,
+      Platform.OS,
+    );
     const decision =
-      latest.current.onNavigationRequest?.({ url, isTopFrame, hasGesture }) ?? 'allow';
+      latest.current.onNavigationRequest?.({ url, isTopFrame, ...launch }) ?? 'allow';
     return decision === 'allow';
   }, []);
 

@@ -45,13 +45,27 @@ export interface PermissionResponse {
 }
 
 /**
- * A navigation the content asks for; `isTopFrame` is true when unknown,
- * `hasGesture` (the user started it) false when unknown.
+ * The user's latest touch on the view, as the native side recorded it when
+ * the engine asked: a serial that grows with each touch, and its age.
+ */
+export interface ViewTouch {
+  serial: number;
+  ageMs: number;
+}
+
+/**
+ * A navigation the content asks for; `isTopFrame` (it loads the main frame)
+ * is true when unknown.
  */
 export interface NavigationRequest {
   url: Address;
   isTopFrame: boolean;
-  hasGesture: boolean;
+  /** The main frame's document asked: iOS names the frame that asked; Android only the one it loads. */
+  fromTopFrame: boolean;
+  /** The engine's own gesture flag (Android; false when it gave none); null where the engine has none (iOS). */
+  hasGesture: boolean | null;
+  /** None before the first touch, or where the native side sent none. */
+  touch: ViewTouch | null;
 }
 
 /** Refuse: the view does not load it (the page may have sent it elsewhere). */

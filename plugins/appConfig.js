@@ -77,15 +77,21 @@ function readEasJson() {
  */
 function stagingHostOfProfile(profile, eas) {
   if (!profile) return null;
+  // Own keys only: "constructor" or "__proto__" names no profile.
+  const own = (object, key) =>
+    object !== null && typeof object === 'object' && Object.hasOwn(object, key)
+      ? object[key]
+      : undefined;
   const seen = [];
   let host;
-  for (let name = profile; name !== undefined; name = eas.build?.[name]?.extends) {
+  for (let name = profile; name !== undefined; name = own(own(eas.build, name), 'extends')) {
     if (seen.includes(name)) throw new Error(`eas.json: profiles extend in a circle: ${seen}`);
     seen.push(name);
-    const build = eas.build?.[name];
+    const build = own(eas.build, name);
     if (!build) throw new Error(`eas.json has no build profile "${name}"`);
-    if (host === undefined && build.env && stagingHostVariable in build.env) {
-      host = build.env[stagingHostVariable];
+    const env = own(build, 'env');
+    if (host === undefined && own(env, stagingHostVariable) !== undefined) {
+      host = env[stagingHostVariable];
     }
   }
   if (host === undefined || host === '') return null;

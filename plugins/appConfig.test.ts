@@ -47,6 +47,21 @@ describe('stagingHostOfProfile', () => {
     ],
     ['an unknown profile', { preview: {} }, /no build profile "production"/],
     [
+      'a profile named by an inherited key',
+      { production: { extends: 'constructor' } },
+      /no build profile "constructor"/,
+    ],
+    [
+      'a profile named __proto__',
+      { production: { extends: '__proto__' } },
+      /no build profile "__proto__"/,
+    ],
+    [
+      'a profile named toString',
+      { production: { extends: 'toString' } },
+      /no build profile "toString"/,
+    ],
+    [
       'a circle of extends',
       { production: { extends: 'a' }, a: { extends: 'production' } },
       /circle/,
@@ -86,6 +101,15 @@ describe('stagingHostOf the build environment', () => {
   ])('fails on %s', (_name, env) => {
     expect(() => stagingHostOf(env, eas)).toThrow(/in the environment is not what build profile/);
   });
+
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])(
+    'fails on the profile %s, which names no profile of eas.json',
+    (profile) => {
+      expect(() => stagingHostOf({ EAS_BUILD_PROFILE: profile }, eas)).toThrow(
+        `no build profile "${profile}"`,
+      );
+    },
+  );
 });
 
 describe('config.ts for a build', () => {

@@ -6,9 +6,18 @@ import { portalHost } from '../config';
 
 let now = 0;
 let gate: LaunchGate;
+let touches = 0;
+// A navigation the user started comes with a fresh touch of its own.
 function decide(url: string | null, isTopFrame: boolean, hasGesture = true) {
+  const touch = hasGesture ? { serial: ++touches, ageMs: 10 } : null;
   return decideNavigation(
-    { url: url === null ? null : parseAddress(url), isTopFrame, hasGesture },
+    {
+      url: url === null ? null : parseAddress(url),
+      isTopFrame,
+      fromTopFrame: isTopFrame,
+      hasGesture,
+      touch,
+    },
     gate,
   );
 }
@@ -132,6 +141,7 @@ describe('decideNavigation', () => {
     now = 1;
     decide('tel:02071838750', true);
     expect(opened()).toEqual(['launcher.open tel:02071838750']);
-    expect(consoleError).not.toHaveBeenCalled();
+    expect(consoleError).toHaveBeenCalledTimes(1);
+    expect(consoleError.mock.calls[0][0]).toMatch(/tel: dropped: a frame may not open another app/);
   });
 });

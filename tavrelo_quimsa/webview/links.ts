@@ -11,47 +11,86 @@ const refusedSchemes: ReadonlySet<string> = new Set(['javascript:', 'file:', 'in
 /** After a launch, further launches within this time are dropped. */
 export const launchWindowMs = 2000;
 
+/**
+ * How long after a touch a launch may come. A tap's own handler navigates
+ * within milliseconds; a page that first asks its server for the number
+ * takes one request. Two seconds covers that on a slow network, and is far
+ * inside the 5 s for which Chromium's user activation lets a page act.
+ */
+export const launchTouchWindowMs = 2000;
+
 const monotonicNow = () => globalThis.performance?.now() ?? Date.now();
 
+export type LaunchVerdict =
+  | 'launch'
+  | 'from a frame'
+  | 'no touch'
+  | 'touch too old'
+  | 'touch used'
+  | 'no gesture'
+  | 'too soon';
+
+const dropReasons: Readonly<Record<Exclude<LaunchVerdict, 'launch'>, string>> = {
+  'from a frame': 'a frame may not open another app',
+  'no touch': 'the user did not start it',
+  'touch too old': 'the user did not start it',
+  'touch used': 'the touch that started it has already opened another app',
+  'no gesture': 'the user did not start it',
+  'too soon': `another app was opened less than ${launchWindowMs / 1000} s ago`,
+};
+
 /**
- * Lets the user's own link open another app, once per burst: a script that
- * navigates to `sms:` in a loop, with or without the user, must not throw
- * the user out of the app again and again.
+ * The launch rule: a touch on the view grants one launch, from the top
+ * frame, within `launchTouchWindowMs`; Android's engine must also say a
+ * gesture started it. `usedSerial` is the latest touch already spent.
+ */
+export function judgeLaunch(
+  {
+    fromTopFrame,
+    hasGesture,
+    touch,
+  }: Pick<NavigationRequest, 'fromTopFrame' | 'hasGesture' | 'touch'>,
+  usedSerial: number,
+): Exclude<LaunchVerdict, 'too soon'> {
+  if (!fromTopFrame) return 'from a frame';
+  if (touch === null) return 'no touch';
+  if (!(touch.ageMs >= 0 && touch.ageMs <= launchTouchWindowMs)) return 'touch too old';
+  if (!(touch.serial > usedSerial)) return 'touch used';
+  if (hasGesture === false) return 'no gesture';
+  return 'launch';
+}
+
+/**
+ * Lets the user's own touch open another app, once: a script that
+ * navigates to `sms:` in a loop, on a timer or from a frame, must not throw
+ * the user out of the app, and one tap opens at most one app.
  */
 export class LaunchGate {
   private lastLaunch = -Infinity;
-  private burstReported = false;
-  private lastUnasked = -Infinity;
-  private unaskedReported = false;
+  private usedSerial = 0;
+  private lastDrop = -Infinity;
+  private dropReported = false;
 
   constructor(private readonly now: () => number = monotonicNow) {}
 
-  admit(scheme: string, hasGesture: boolean): boolean {
+  admit(scheme: string, request: NavigationRequest): boolean {
     const now = this.now();
-    if (!hasGesture) {
-      // A burst of launches without the user is one report: it ends when
-      // none has come for a window's time.
-      if (now - this.lastUnasked >= launchWindowMs) this.unaskedReported = false;
-      this.lastUnasked = now;
-      if (!this.unaskedReported) {
-        this.unaskedReported = true;
-        report(new Error(`${scheme} dropped: the user did not start it`), 'open link');
-      }
-      return false;
-    }
-    if (now - this.lastLaunch >= launchWindowMs) {
+    let verdict: LaunchVerdict = judgeLaunch(request, this.usedSerial);
+    if (verdict === 'launch' && now - this.lastLaunch < launchWindowMs) verdict = 'too soon';
+    if (verdict === 'launch') {
       this.lastLaunch = now;
-      this.burstReported = false;
+      this.usedSerial = request.touch?.serial ?? this.usedSerial;
+      // Drops after a launch are a burst of their own.
+      this.dropReported = false;
       return true;
     }
-    if (!this.burstReported) {
-      this.burstReported = true;
-      report(
-        new Error(
-          `${scheme} dropped: another app was opened less than ${launchWindowMs / 1000} s ago`,
-        ),
-        'open link',
-      );
+    // A burst of dropped launches is one report: it ends when none has
+    // come for a window's time.
+    if (now - this.lastDrop >= launchWindowMs) this.dropReported = false;
+    this.lastDrop = now;
+    if (!this.dropReported) {
+      this.dropReported = true;
+      report(new Error(`${scheme} dropped: ${dropReasons[verdict]}`), 'open link');
     }
     return false;
   }
@@ -59,15 +98,15 @@ export class LaunchGate {
 
 /** What the view does with a navigation the content asks for. */
 export function decideNavigation(
-  { url, isTopFrame, hasGesture }: NavigationRequest,
+  request: NavigationRequest,
   launches: LaunchGate,
 ): NavigationDecision {
+  const { url, isTopFrame } = request;
   // What the app cannot read, it cannot vouch for.
   if (url === null) return 'refuse';
   const scheme = url.protocol.toLowerCase();
   if (externalSchemes.has(scheme)) {
-    // A frame may not start the dialer or the mail app on its own.
-    if (isTopFrame && launches.admit(scheme, hasGesture)) {
+    if (launches.admit(scheme, request)) {
       fireAndForget(() => launcher.open(url.href), 'open link');
     }
     return 'refuse';

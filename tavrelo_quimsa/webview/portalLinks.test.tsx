@@ -9,7 +9,12 @@ import { permissionsFake } from '../../test/fakes/permissions';
 import { platformCalls } from '../../test/fakes/calls';
 import { webViewFake } from '../../test/fakes/webview';
 import { main, resetRootForTests, RootHost } from '../main';
-import { decideIncomingLink, incomingLinkRouter } from './portalLinks';
+import {
+  decideIncomingLink,
+  incomingLinkBurstMs,
+  incomingLinkRouter,
+  quoteLinkOrigin,
+} from './portalLinks';
 import { portalHost } from '../config';
 import { portalTokens } from '../../test/portal';
 
@@ -36,8 +41,12 @@ Object.defineProperty(NativeModules, 'LinkingManager', {
   }),
 });
 
-/** A link handed to the app by the system, as its native module sends one. */
-const sendLink = (url: string) => act(async () => DeviceEventEmitter.emit('url', { url }));
+/** A link handed to the app by the system, as its native module sends one, and a burst's time. */
+const sendLink = (url: string) =>
+  act(async () => {
+    DeviceEventEmitter.emit('url', { url });
+    jest.advanceTimersByTime(incomingLinkBurstMs);
+  });
 
 let errors: jest.SpyInstance;
 beforeEach(() => {
@@ -147,6 +156,17 @@ describe('a link during start-up', () => {
 });
 
 describe('a link while the app runs', () => {
+  it('is the latest of a burst, loaded once', async () => {
+    await runningAt(services);
+    await act(async () => {
+      for (const url of [news, foreign, services, news]) DeviceEventEmitter.emit('url', { url });
+      jest.advanceTimersByTime(incomingLinkBurstMs - 1);
+    });
+    expect(loads()).toEqual([]);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(loads()).toEqual([`webview.loadRequest ${news}`]);
+  });
+
   it('is a new load in the same view, one per link, in order', async () => {
     const view = await runningAt(services);
     await sendLink(news);
@@ -231,8 +251,28 @@ describe('decideIncomingLink', () => {
     ['a look-alike host', `https://${portalTokens().punycode}/`, 'not the portal'],
     ['a password', `https://user:secret@${portalHost}/app/`, 'credentials'],
     ['a long user name', `https://${'u'.repeat(3000)}@${portalHost}/app/`, 'no address'],
+    ['a blob of the portal', `blob:${portal}/5f0c9a`, 'blob'],
+    ['a long blob of the portal', `blob:${portal}/${megabyte}`, 'blob'],
+    // The whole parse refuses these; the head alone, trimmed, would not.
+    ['a long address whose host ends in a space', `${portal} /${megabyte}`, 'no address'],
+    ['a long address whose host ends in a control', `${portal}\u0007/${megabyte}`, 'no address'],
   ])('%s', (_, text, expected) => {
     expect(opens(text)).toBe(expected);
+  });
+
+  // Expo's URL keeps a Unicode host as it is (Node's spells it in
+  // punycode): the line spells what could break, turn round or hide it.
+  it.each([
+    ['a right-to-left override', 'https://a\u202egpj.example', '"https://a\\u202egpj.example"'],
+    ['a line separator', 'https://a\u2028b.example', '"https://a\\u2028b.example"'],
+    ['a zero-width space', 'https://a\u200bb.example', '"https://a\\u200bb.example"'],
+    ['a byte-order mark', 'https://a\ufeffb.example', '"https://a\\ufeffb.example"'],
+    ['a quote and a backslash', 'https://a"b\\c.example', '"https://a\\x22b\\\\c.example"'],
+    ['a newline and a C1 control', 'https://a\nb\u0085.example', '"https://a\\x0ab\\x85.example"'],
+    ['half a surrogate pair', 'https://a\ud83d', '"https://a\\ud83d"'],
+    ['plain text', 'https://b\u00fccher.example', '"https://b\u00fccher.example"'],
+  ])('spells a dropped origin with %s', (_name, origin, line) => {
+    expect(quoteLinkOrigin(origin)).toBe(line);
   });
 
   it.each([null, undefined, 7, {}])('drops %p without throwing', (value) => {

@@ -10,7 +10,7 @@ import { isPortalOrigin } from './origin';
 import { spellPageText } from './pageText';
 import { startRequest, type StartRequest } from './startRequest';
 
-type DropReason = 'no address' | 'not the portal' | 'credentials';
+type DropReason = 'no address' | 'not the portal' | 'blob' | 'credentials';
 
 export type LinkDecision =
   { readonly open: WebAddress } | { readonly drop: DropReason; readonly origin: string | null };
@@ -20,6 +20,9 @@ export function decideIncomingLink(text: string | null | undefined): LinkDecisio
   const url = parseAddress(text);
   if (url === null) return { drop: 'no address', origin: null };
   if (!isPortalOrigin(url.origin)) return { drop: 'not the portal', origin: url.origin };
+  // A blob carries the origin of the page that made it, and names data that
+  // only that page holds: there is nothing to load from outside.
+  if (url.protocol === 'blob:') return { drop: 'blob', origin: url.origin };
   // The origin leaves out a user name or password that the web view would
   // send; the serialized address has them right after the scheme. No link
   // of the portal's own carries one.
@@ -30,8 +33,14 @@ export function decideIncomingLink(text: string | null | undefined): LinkDecisio
 const reasons = {
   'no address': 'it is no address',
   'not the portal': 'it is not of the portal',
+  blob: 'it is a blob: address, which only the page that made it can read',
   credentials: 'it carries credentials',
 } as const;
+
+// In quotes, spelled as every page text is (Expo's URL keeps Unicode hosts,
+// so an origin may hold any character), with the quote itself spelled too.
+export const quoteLinkOrigin = (origin: string): string =>
+  `"${spellPageText(origin).replace(/"/g, '\\x22')}"`;
 
 /** Short and escaped: a link's own text never reaches the console. */
 function describeDropped(
@@ -39,12 +48,20 @@ function describeDropped(
   { drop, origin }: { drop: DropReason; origin: string | null },
 ): string {
   const from =
-    origin === null || origin === 'null' ? '' : ` from "${spellPageText(origin.slice(0, 100))}"`;
+    origin === null || origin === 'null' ? '' : ` from ${quoteLinkOrigin(origin.slice(0, 100))}`;
   const length = typeof text === 'string' ? text.length : 0;
   return `a link${from} of ${length} characters was dropped: ${reasons[drop]}`;
 }
 
 export type OpenLink = (url: WebAddress) => void;
+
+/**
+ * Links that come this close together are one burst, and only its latest
+ * is loaded: a user who taps a link twice, or a sender that fires
+ * thousands, costs one load. A quarter second passes unseen while the app
+ * comes to the front.
+ */
+export const incomingLinkBurstMs = 250;
 
 export class IncomingLinkRouter {
   private pending: WebAddress | null = null;
@@ -52,6 +69,8 @@ export class IncomingLinkRouter {
   private started = false;
   private linkSeen = false;
   private unsubscribe: (() => void) | null = null;
+  private burstLatest: WebAddress | null = null;
+  private burstTimer: ReturnType<typeof setTimeout> | undefined;
 
   /** Listens from start-up on, then asks for the link that opened the app. */
   start(): void {
@@ -88,8 +107,21 @@ export class IncomingLinkRouter {
       return false;
     }
     if (this.open === null) this.pending = decision.open;
-    else this.open(decision.open);
+    else this.openInBurst(decision.open);
     return true;
+  }
+
+  private openInBurst(url: WebAddress): void {
+    this.burstLatest = url;
+    if (this.burstTimer !== undefined) return;
+    this.burstTimer = setTimeout(() => {
+      this.burstTimer = undefined;
+      const link = this.burstLatest;
+      this.burstLatest = null;
+      if (link === null) return;
+      if (this.open === null) this.pending = link;
+      else this.open(link);
+    }, incomingLinkBurstMs);
   }
 
   /** The page's request at its creation: a waiting link, else the start address. */
@@ -114,6 +146,9 @@ export class IncomingLinkRouter {
   resetForTests(): void {
     this.unsubscribe?.();
     this.unsubscribe = null;
+    clearTimeout(this.burstTimer);
+    this.burstTimer = undefined;
+    this.burstLatest = null;
     this.pending = null;
     this.open = null;
     this.started = false;

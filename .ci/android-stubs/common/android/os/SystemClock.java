@@ -5,4 +5,6 @@ public final class SystemClock {
     private SystemClock() {}
 
     public static long elapsedRealtime() { return 0; }
+
+    public static long uptimeMillis() { return 0; }
 }
