@@ -12,11 +12,14 @@
 
 #include "functions.inc"
 
-@interface RNCWebViewImpl : UIView <WKUIDelegate, WKNavigationDelegate, UIScrollViewDelegate, UIGestureRecognizerDelegate>
+@interface RNCWebViewImpl : UIView <WKUIDelegate, WKNavigationDelegate, WKScriptMessageHandler,
+                                    UIScrollViewDelegate, UIGestureRecognizerDelegate>
 @property (nonatomic, copy) RNCWKWebView *webView;
 @property (nonatomic, strong) RNCTapRecorder *tapRecorder;
 @property (nonatomic, copy) RCTDirectEventBlock onLoadingStart;
 @property (nonatomic, copy) RCTDirectEventBlock onLoadingError;
+@property (nonatomic, copy) RCTDirectEventBlock onLoadingFinish;
+@property (nonatomic, copy) RCTDirectEventBlock onMessage;
 @property (nonatomic, copy) RCTDirectEventBlock onShouldStartLoadWithRequest;
 @property (nonatomic, copy) RCTDirectEventBlock onOpenWindow;
 @property (nonatomic, assign) RNCWebViewPermissionGrantType mediaCapturePermissionGrantType;

@@ -31,9 +31,12 @@ const methods = [
   'decidePolicyForNavigationAction:(WKNavigationAction *)navigationAction',
   'didFailProvisionalNavigation:(WKNavigation *)navigation',
   '- (void)didMoveToWindow',
+  'didReceiveScriptMessage:(WKScriptMessage *)message',
+  'didCommitNavigation:(WKNavigation *)navigation',
 ];
 // The library's own declarations in the file that those use.
 const interfaces = ['RNCWKWebView'];
+const constants = ['HistoryShimName', 'MessageHandlerName'];
 // Touched by the patch, not compiled here, and why.
 const leftOut = {};
 
@@ -79,14 +82,27 @@ for (const name of interfaces) {
   if (end < 0) failures.push(`interface ${name} is not in ${implFile}`);
   else functionText.unshift(lines.slice(from, end + 1).join('\n'));
 }
+for (const name of constants.toReversed()) {
+  const at = lines.findIndex((line) => new RegExp(`^static .*\\b${name} = .*;$`).test(line));
+  if (at < 0) failures.push(`constant ${name} is not in ${implFile}`);
+  else functionText.unshift(lines[at]);
+}
+// The methods are the view's: its weak script delegate shares a selector.
+const implStart = lines.indexOf('@implementation RNCWebViewImpl');
+const implEnd = lines.findIndex((line, i) => i > implStart && line === '@end');
+if (implStart < 0 || implEnd < 0)
+  failures.push(`RNCWebViewImpl has no implementation in ${implFile}`);
 const methodStarts = new Map();
 const methodText = [];
 for (const key of methods) {
-  const hits = lines.flatMap((line, i) => (line.includes(key) ? [i] : []));
+  const hits = lines.flatMap((line, i) =>
+    line.includes(key) && implStart < i && i < implEnd ? [i] : [],
+  );
   let start = hits.length === 1 ? hits[0] : -1;
   while (start > 0 && !/^[-+] ?\(/.test(lines[start])) start--;
-  if (hits.length !== 1 || start < 0) failures.push(`method ${key} is not once in ${implFile}`);
-  else {
+  if (hits.length !== 1 || start < 0) {
+    failures.push(`method ${key} is not once in RNCWebViewImpl of ${implFile}`);
+  } else {
     methodStarts.set(start, key);
     methodText.push(block(start));
   }

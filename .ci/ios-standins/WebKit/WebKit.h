@@ -55,6 +55,21 @@ typedef NS_ENUM(NSInteger, WKMediaCaptureType) {
 @interface WKNavigation : NSObject
 @end
 
+@interface WKUserContentController : NSObject
+@end
+
+@interface WKScriptMessage : NSObject
+@property (nonatomic, readonly, copy) id body;
+@property (nonatomic, readonly, copy) WKFrameInfo *frameInfo;
+@property (nonatomic, readonly, copy) NSString *name;
+@end
+
+@protocol WKScriptMessageHandler <NSObject>
+@required
+- (void)userContentController:(WKUserContentController *)userContentController
+      didReceiveScriptMessage:(WKScriptMessage *)message;
+@end
+
 @interface WKWebViewConfiguration : NSObject
 @end
 
@@ -82,6 +97,7 @@ typedef NS_ENUM(NSInteger, WKMediaCaptureType) {
 - (void)webView:(WKWebView *)webView
     didFailProvisionalNavigation:(null_unspecified WKNavigation *)navigation
                        withError:(NSError *)error;
+- (void)webView:(WKWebView *)webView didCommitNavigation:(null_unspecified WKNavigation *)navigation;
 @end
 
 @protocol WKUIDelegate <NSObject>
