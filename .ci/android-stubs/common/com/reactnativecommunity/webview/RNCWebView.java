@@ -20,6 +20,7 @@ public class RNCWebView extends WebView implements LifecycleEventListener {
     protected void dispatchEvent(WebView webView, Event event) {}
     public ThemedReactContext getThemedReactContext() { return null; }
     public ReactApplicationContext getReactApplicationContext() { return null; }
+    RNCWebViewClient getRNCWebViewClient() { return null; }
     @Override public void onHostResume() {}
     @Override public void onHostPause() {}
     @Override public void onHostDestroy() {}
