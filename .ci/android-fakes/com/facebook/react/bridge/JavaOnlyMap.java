@@ -1,0 +1,18 @@
+// Fake: records what it is given, decides nothing; signatures as React Native 0.86.3 declares them (node_modules/react-native/ReactAndroid/src/main/java; Kotlin as Java sees it).
+package com.facebook.react.bridge;
+
+import java.util.LinkedHashMap;
+import java.util.Map;
+
+public class JavaOnlyMap implements WritableMap {
+    /** What was put, in order; no member of React Native. */
+    public final Map<String, Object> recorded = new LinkedHashMap<>();
+
+    public JavaOnlyMap() {}
+
+    @Override public void putBoolean(String key, boolean value) { recorded.put(key, value); }
+    @Override public void putDouble(String key, double value) { recorded.put(key, value); }
+    @Override public void putInt(String key, int value) { recorded.put(key, value); }
+    @Override public void putString(String key, String value) { recorded.put(key, value); }
+    @Override public void putMap(String key, ReadableMap value) { recorded.put(key, value); }
+}
