@@ -14,10 +14,16 @@ import {
 
 import { platformCalls } from '../test/fakes/calls';
 import { shareFake } from '../test/fakes/share';
-import { androidShouldStart, nativeEvent, nativeWebView } from '../test/nativeWebView';
+import {
+  androidEngineConsole,
+  androidShouldStart,
+  nativeEvent,
+  nativeWebView,
+} from '../test/nativeWebView';
 import { renderPortalPage } from '../test/render';
+import { writeConsoleMessage } from '../tavrelo_quimsa/webview/consoleMessages';
 import { incomingLinkRouter } from '../tavrelo_quimsa/webview/portalLinks';
-import { iosPullDistance, loadCommand } from './webview';
+import { iosPullDistance, loadCommand, type ConsoleLevel } from './webview';
 
 jest.unmock('./webview');
 jest.mock('react-native-webview', () => require('../test/nativeWebView').library);
@@ -125,7 +131,11 @@ describe.each(['android', 'ios'] as const)('on %s', (os) => {
 
   it('forwards the page’s console records, errors included, and nothing else', () => {
     renderPortalPage();
-    const post = (record: object) => nativeEvent('onMessage', { data: JSON.stringify(record) });
+    // Android's engine hands the console over itself; iOS's page script posts it.
+    const post = (record: object) =>
+      os === 'android' && (record as { type?: string }).type === 'console'
+        ? androidEngineConsole(JSON.stringify(record), PORTAL)
+        : nativeEvent('onMessage', { data: JSON.stringify(record) });
     post({ type: 'console', level: 'error', message: 'TypeError: x (https://p/app.js:3)' });
     post({ type: 'console', level: 'log', message: 'z'.repeat(5000) });
     post({ type: 'navigate', url: 'https://evil.example/' });
@@ -516,5 +526,42 @@ describe('loadCommand', () => {
     ],
   ])('loads %s for real', (_case, target, showing, command) => {
     expect(loadCommand(target, showing)).toEqual(command);
+  });
+});
+
+describe('console messages of Android’s engine', () => {
+  beforeEach(() => runOn('android'));
+  const table: { messages: [string, string, string, string, string][] } = require('../test/fixtures/engine-console.json');
+
+  it.each(table.messages)(
+    '%s: the record the patched Java builds is written once, as the message it carries',
+    (_case, _level, text, record, level) => {
+      renderPortalPage();
+      androidEngineConsole(record, PORTAL);
+      const written = logs.slice();
+      logs.length = 0;
+      writeConsoleMessage({ message: text, level: level as ConsoleLevel });
+      expect(written).toEqual(logs);
+    },
+  );
+
+  it.each([
+    ['a page’s own console record', { data: '{"type":"console","level":"log","message":"twice"}' }],
+    [
+      'a page’s record that names the mark',
+      { data: '{"type":"console","level":"log","message":"x","engineConsole":true}' },
+    ],
+    ['the mark as text', { data: '{"type":"console","level":"log","message":"x"}', engineConsole: 'true' }],
+  ])('writes nothing for %s', (_case, event) => {
+    renderPortalPage();
+    nativeEvent('onMessage', event);
+    expect(logs).toEqual([]);
+  });
+
+  it('takes nothing but console from the engine’s mark', () => {
+    renderPortalPage();
+    androidEngineConsole('{"type":"scroll","atTop":false}', PORTAL);
+    expect(viewRefreshControl().props.enabled).toBe(true);
+    expect(logs).toEqual([]);
   });
 });

@@ -9,7 +9,9 @@
 //   visited-history updates only;
 // - visited-history is its navigation state change;
 // - progress is whole percent, 100 only at the engine's 1.0 (loadProgress.ts);
-// - console messages come from a script of ours in each page (pageScripts.ts);
+// - console messages come from a script of ours in each page (pageScripts.ts)
+//   on iOS, and from the engine itself on Android (every frame's, and the
+//   engine's own: the patch forwards onConsoleMessage as a marked message);
 // - permission requests reach the page on no platform: each engine decides
 //   them itself, by the rule of the page's own (tavrelo_quimsa/webview/origin.ts),
 //   in our patch of the library (patches/): on Android PortalOrigin.java, on
@@ -246,8 +248,15 @@ function PortalWebViewImpl(props: PortalWebViewProps) {
 
   const onMessage = useCallback(({ nativeEvent }: WebViewMessageEvent) => {
     const message = readPageMessage(nativeEvent.data);
-    if (message?.kind === 'console') latest.current.onConsoleMessage(message.message);
-    else if (message?.kind === 'scroll') {
+    // Android's engine hands over every frame's console and its own, marked
+    // by our patch where no page can reach: there a page's own record would
+    // be a second copy of a line, or a forged one.
+    const fromEngine = (nativeEvent as { engineConsole?: unknown }).engineConsole === true;
+    if (message?.kind === 'console') {
+      if (fromEngine || Platform.OS !== 'android') latest.current.onConsoleMessage(message.message);
+    } else if (fromEngine) {
+      return;
+    } else if (message?.kind === 'scroll') {
       contentAtTopNow.current = message.atTop;
       if (Platform.OS !== 'ios') setContentAtTop(message.atTop);
     }

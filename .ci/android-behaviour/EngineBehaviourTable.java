@@ -3,7 +3,7 @@
 // recording fakes of the Android classes it calls, on the tables of
 // test/fixtures. The fakes record; what the system, the user and the
 // installed apps answer comes from each row.
-// Usage: java -Dro.build.version.sdk=34 -cp CLASSES EngineBehaviourTable PORTAL_ORIGIN CHOOSER.json REQUESTS.json
+// Usage: java -Dro.build.version.sdk=34 -cp CLASSES EngineBehaviourTable PORTAL_ORIGIN CHOOSER.json REQUESTS.json CONSOLE.json
 import android.app.Activity;
 import android.content.ActivityNotFoundException;
 import android.content.Context;
@@ -489,6 +489,56 @@ public final class EngineBehaviourTable {
         }
     }
 
+    // --- console messages --------------------------------------------------
+
+    void consoleMessages(Map<?, ?> table) {
+        for (Object item : (List<?>) table.get("messages")) {
+            List<?> row = (List<?>) item;
+            Engine engine = new Engine(portal, true, files);
+            engine.commit(portal + "/app");
+            sendConsole(engine, (String) row.get(1), (String) row.get(2));
+            Map<String, Object> expected = new LinkedHashMap<>();
+            expected.put("data", row.get(3));
+            expected.put("engineConsole", true);
+            expectMessage("console, " + row.get(0), engine, expected);
+        }
+
+        // However long the text, one record within the app's reader's limit, the cut marked.
+        for (String unit : new String[] {"a", "\u2028", "\ud83d\ude00"}) {
+            String text = unit;
+            StringBuilder huge = new StringBuilder();
+            while (huge.length() < 1 << 20) huge.append(text);
+            Engine engine = new Engine(portal, true, files);
+            engine.commit(portal + "/app");
+            sendConsole(engine, "ERROR", huge.toString());
+            String data = engine.view.messages.size() == 1
+                    ? (String) ((com.facebook.react.bridge.JavaOnlyMap) engine.view.messages.get(0)).recorded.get("data") : null;
+            boolean fits = data != null && data.length() <= 6 * 4000 + 256
+                    && data.endsWith("\\u2026 [cut]\"}") && !data.contains("\\ud83d\\u2026");
+            if (fits) passed++;
+            else failures.add("console, a megabyte of U+" + Integer.toHexString(unit.codePointAt(0)) + ": " + (data == null ? engine.view.messages.size() + " messages" : data.length() + " characters"));
+        }
+    }
+
+    private static void sendConsole(Engine engine, String level, String text) {
+        android.webkit.ConsoleMessage message = new android.webkit.ConsoleMessage(text, "https://anywhere.example/x.js", 7,
+                android.webkit.ConsoleMessage.MessageLevel.valueOf(level));
+        if (!engine.chrome.onConsoleMessage(message)) engine.world.log.add("the engine writes it too");
+    }
+
+    void expectMessage(String what, Engine engine, Map<String, Object> expected) {
+        List<com.facebook.react.bridge.WritableMap> messages = engine.view.messages;
+        boolean ok = messages.size() == 1 && engine.world.log.isEmpty() && !engine.view.events.contains("TopMessageEvent");
+        if (ok) {
+            Map<String, Object> recorded = ((com.facebook.react.bridge.JavaOnlyMap) messages.get(0)).recorded;
+            for (Map.Entry<String, Object> entry : expected.entrySet()) ok &= entry.getValue().equals(recorded.get(entry.getKey()));
+            ok &= (portal + "/app").equals(recorded.get("url"));
+        }
+        if (ok) passed++;
+        else failures.add(what + ": " + messages.size() + " messages " + (messages.isEmpty() ? "" : ((com.facebook.react.bridge.JavaOnlyMap) messages.get(0)).recorded)
+                + " " + engine.world.log + " " + engine.view.events);
+    }
+
     void expectLog(String what, List<String> log, String... expected) {
         if (log.equals(Arrays.asList(expected))) passed++;
         else failures.add(what + ": " + log + " where it should be " + Arrays.asList(expected));
@@ -515,6 +565,7 @@ public final class EngineBehaviourTable {
             EngineBehaviourTable table = new EngineBehaviourTable(args[0], files);
             table.fileChooser(TableJson.read(args[1]));
             table.permissionRequests(TableJson.read(args[2]));
+            table.consoleMessages(TableJson.read(args[3]));
             for (String failure : table.failures) System.err.println("engine behaviour fails: " + failure);
             System.out.println("engine behaviour (library Java over fakes): " + table.passed + " cases hold, "
                     + table.failures.size() + " do not");

@@ -15,6 +15,7 @@ public class RNCWebView extends WebView implements LifecycleEventListener {
 
     public void callInjectedJavaScript() {}
     public void callInjectedJavaScriptBeforeContentLoaded() {}
+    protected void dispatchDirectMessage(WritableMap data) {}
     protected boolean dispatchDirectShouldStartLoadWithRequest(WritableMap data) { return true; }
     @SuppressWarnings("rawtypes")
     protected void dispatchEvent(WebView webView, Event event) {}

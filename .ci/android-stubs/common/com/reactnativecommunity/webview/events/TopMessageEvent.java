@@ -1,0 +1,11 @@
+// Stub: signatures as react-native-webview 13.16.1 declares them in the sources the patch leaves alone (Kotlin as Java sees it).
+package com.reactnativecommunity.webview.events;
+
+import com.facebook.react.bridge.WritableMap;
+import com.facebook.react.uimanager.events.Event;
+
+public final class TopMessageEvent extends Event<TopMessageEvent> {
+    public TopMessageEvent(int viewId, WritableMap mEventData) { super(viewId); }
+
+    @Override public String getEventName() { return null; }
+}
