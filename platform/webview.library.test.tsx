@@ -531,7 +531,9 @@ describe('loadCommand', () => {
 
 describe('console messages of Android’s engine', () => {
   beforeEach(() => runOn('android'));
-  const table: { messages: [string, string, string, string, string][] } = require('../test/fixtures/engine-console.json');
+  const table: {
+    messages: [string, string, string, string, string][];
+  } = require('../test/fixtures/engine-console.json');
 
   it.each(table.messages)(
     '%s: the record the patched Java builds is written once, as the message it carries',
@@ -551,7 +553,10 @@ describe('console messages of Android’s engine', () => {
       'a page’s record that names the mark',
       { data: '{"type":"console","level":"log","message":"x","engineConsole":true}' },
     ],
-    ['the mark as text', { data: '{"type":"console","level":"log","message":"x"}', engineConsole: 'true' }],
+    [
+      'the mark as text',
+      { data: '{"type":"console","level":"log","message":"x"}', engineConsole: 'true' },
+    ],
   ])('writes nothing for %s', (_case, event) => {
     renderPortalPage();
     nativeEvent('onMessage', event);

@@ -29,7 +29,8 @@ function withFileChooserQueries(config) {
       if (declares(queries, wanted)) continue;
       queries.intent = queries.intent ?? [];
       const intent = { action: [{ $: { 'android:name': wanted.action } }] };
-      if (wanted.mimeType !== undefined) intent.data = [{ $: { 'android:mimeType': wanted.mimeType } }];
+      if (wanted.mimeType !== undefined)
+        intent.data = [{ $: { 'android:mimeType': wanted.mimeType } }];
       queries.intent.push(intent);
     }
     return config;

@@ -108,7 +108,14 @@ export function nativeEvent(name: string, payload: object): void {
 export function androidEngineConsole(data: string, url = ''): void {
   const { default: bridge } = require('react-native/Libraries/BatchedBridge/BatchedBridge');
   const module = bridge.getCallableModule('RNCWebViewMessagingModule');
-  const nativeEvent = { target: 1, url, loading: false, title: '', canGoBack: false, canGoForward: false };
+  const nativeEvent = {
+    target: 1,
+    url,
+    loading: false,
+    title: '',
+    canGoBack: false,
+    canGoForward: false,
+  };
   act(() => {
     module.onMessage({
       nativeEvent: { ...nativeEvent, data, engineConsole: true },
