@@ -172,18 +172,6 @@ public final class EngineBehaviourTable {
         @Override public JavaScriptContextHolder getJavaScriptContextHolder() { return null; }
     }
 
-    static final class TableThemedContext extends ThemedReactContext {
-        final TableReactContext react;
-
-        TableThemedContext(TableReactContext react, TableContext base) {
-            super(react, base, "table", 1);
-            this.react = react;
-        }
-
-        @Override public Activity getCurrentActivity() { return react.activity; }
-        @Override public <T extends NativeModule> T getNativeModule(Class<T> type) { return react.getNativeModule(type); }
-    }
-
     static final class Request extends PermissionRequest {
         final World world;
         final String name;
@@ -208,7 +196,7 @@ public final class EngineBehaviourTable {
         final TableContext base = new TableContext(world);
         final TableActivity activity;
         final TableReactContext react;
-        final TableThemedContext themed;
+        final ThemedReactContext themed;
         final TableWebView view;
         final RNCWebViewClient client = new RNCWebViewClient();
         final RNCWebChromeClient chrome;
@@ -220,7 +208,7 @@ public final class EngineBehaviourTable {
             activity = permissionAware ? new PermissionAware(world, base) : new TableActivity(world, base);
             react = new TableReactContext(world, base, activity);
             react.module = new RNCWebViewModule(react);
-            themed = new TableThemedContext(react, base);
+            themed = new ThemedReactContext(react, base, "table", 1);
             view = new TableWebView(themed);
             view.setClient(client);
             chrome = new RNCWebChromeClient(view);

@@ -15,6 +15,8 @@ public class WebView extends android.widget.AbsoluteLayout {
     public void setWebViewClient(WebViewClient client) {}
 
     public class WebViewTransport {
+        private WebViewTransport() {}
+
         public void setWebView(WebView webview) {}
     }
 }

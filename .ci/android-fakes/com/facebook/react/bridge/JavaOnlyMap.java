@@ -4,7 +4,7 @@ package com.facebook.react.bridge;
 import java.util.LinkedHashMap;
 import java.util.Map;
 
-public class JavaOnlyMap implements WritableMap {
+public final class JavaOnlyMap implements WritableMap {
     /** What was put, in order; no member of React Native. */
     public final Map<String, Object> recorded = new LinkedHashMap<>();
 
