@@ -301,7 +301,8 @@ for (const root of standInRoots) {
     const { classes, qualify, typeBounds } = readStandIn(path);
     const where = relative('.', path);
     for (const cls of classes) {
-      if (/^androidx?\./.test(cls.fqn) && !cls.hidden) {
+      // androidx.webkit is not in the declarations; its stubs are held to nothing here.
+      if (/^androidx?\./.test(cls.fqn) && !cls.fqn.startsWith('androidx.webkit.') && !cls.hidden) {
         const sdk = declarations.get(cls.fqn);
         check(`${where}: ${cls.fqn} is a class of the SDK`, sdk !== undefined);
         if (!sdk) continue;
@@ -516,6 +517,8 @@ for (const dir of classDirs) {
         readsSdkInt.add(method);
         continue;
       }
+      // AndroidX's webkit asks the engine for each feature itself, and is not in the declarations.
+      if (type.startsWith('androidx/webkit/')) continue;
       const fqn = type.replace(/\//g, '.').replace(/\$/g, '.');
       const sdk = declarations.get(fqn);
       const memberName = name === '"<init>"' ? 'constructor' : name;

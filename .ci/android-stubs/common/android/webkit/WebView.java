@@ -13,6 +13,23 @@ public class WebView extends android.widget.AbsoluteLayout {
     public boolean canGoBack() { return false; }
     public boolean canGoForward() { return false; }
     public void setWebViewClient(WebViewClient client) {}
+    public void setWebChromeClient(WebChromeClient client) {}
+    /** API 26. */
+    public WebChromeClient getWebChromeClient() { return null; }
+    public WebSettings getSettings() { return null; }
+    public void setInitialScale(int scaleInPercent) {}
+    public void loadUrl(String url) {}
+    public void loadUrl(String url, java.util.Map<String, String> additionalHttpHeaders) {}
+    public void postUrl(String url, byte[] postData) {}
+    public void loadDataWithBaseURL(String baseUrl, String data, String mimeType, String encoding, String historyUrl) {}
+    public void goBack() {}
+    public void goForward() {}
+    public void reload() {}
+    public void stopLoading() {}
+    public void clearCache(boolean includeDiskFiles) {}
+    public void clearFormData() {}
+    public void clearHistory() {}
+    public static void setWebContentsDebuggingEnabled(boolean enabled) {}
 
     public class WebViewTransport {
         private WebViewTransport() {}

@@ -1,0 +1,14 @@
+// Stub: signatures as AndroidX declares them (androidx.webkit 1.14, the version react-native-webview 13.16.1 builds with).
+package androidx.webkit;
+
+import androidx.annotation.NonNull;
+
+public class WebViewFeature {
+    private WebViewFeature() {}
+
+    public static final String FORCE_DARK = "FORCE_DARK";
+    public static final String FORCE_DARK_STRATEGY = "FORCE_DARK_STRATEGY";
+    public static final String PAYMENT_REQUEST = "PAYMENT_REQUEST";
+
+    public static boolean isFeatureSupported(@NonNull String feature) { return false; }
+}

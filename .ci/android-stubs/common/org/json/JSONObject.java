@@ -1,0 +1,9 @@
+// Stub: signatures as the Android SDK declares them (android.jar, API 24 to 36; a member added later is marked with its API).
+package org.json;
+
+public class JSONObject {
+    public JSONObject() {}
+
+    public JSONObject put(String name, Object value) throws JSONException { return this; }
+    @Override public String toString() { return ""; }
+}
