@@ -15,4 +15,16 @@ public final class JavaOnlyMap implements WritableMap {
     @Override public void putInt(String key, int value) { recorded.put(key, value); }
     @Override public void putString(String key, String value) { recorded.put(key, value); }
     @Override public void putMap(String key, ReadableMap value) { recorded.put(key, value); }
+    @Override public ReadableArray getArray(String name) { return (ReadableArray) recorded.get(name); }
+    @Override public boolean getBoolean(String name) { return Boolean.TRUE.equals(recorded.get(name)); }
+    @Override public ReadableMap getMap(String name) { return (ReadableMap) recorded.get(name); }
+    @Override public String getString(String name) { return (String) recorded.get(name); }
+    @Override public boolean hasKey(String name) { return recorded.containsKey(name); }
+    @Override public ReadableMapKeySetIterator keySetIterator() {
+        final java.util.Iterator<String> keys = recorded.keySet().iterator();
+        return new ReadableMapKeySetIterator() {
+            @Override public boolean hasNextKey() { return keys.hasNext(); }
+            @Override public String nextKey() { return keys.next(); }
+        };
+    }
 }
