@@ -41,18 +41,22 @@ public final class PortalPermissionsTable {
         else failures.add("offers the camera with no portal origin");
 
         Map<?, ?> navigations = TableJson.read(args[1]);
-        for (String answer : new String[] {"proceed", "refuse"}) {
+        for (String answer : new String[] {"proceed", "frameOnly", "refuse"}) {
             for (Object item : (List<?>) navigations.get(answer)) {
                 List<?> row = (List<?>) item;
-                boolean proceeds = UndecidedNavigation.mayProceed((String) row.get(1));
-                if (proceeds == answer.equals("proceed")) passed++;
-                else failures.add((proceeds ? "lets on " : "refuses ") + row.get(0) + ": " + row.get(1));
+                for (boolean mainFrame : new boolean[] {true, false}) {
+                    boolean expected = answer.equals("proceed") || (answer.equals("frameOnly") && !mainFrame);
+                    boolean proceeds = UndecidedNavigation.mayProceed((String) row.get(1), mainFrame);
+                    if (proceeds == expected) passed++;
+                    else failures.add((proceeds ? "lets on " : "refuses ") + row.get(0) + ": " + row.get(1)
+                            + (mainFrame ? " in the main frame" : " in a frame"));
+                }
             }
         }
         // A page can make its address as long as it likes: still refused, and read no further.
         StringBuilder huge = new StringBuilder(1 << 20);
         while (huge.length() < (1 << 20)) huge.append("javascript");
-        if (!UndecidedNavigation.mayProceed(huge.append(":x").toString())) passed++;
+        if (!UndecidedNavigation.mayProceed(huge.append(":x").toString(), false)) passed++;
         else failures.add("lets on a megabyte of scheme");
 
         for (String failure : failures) System.err.println("permission decisions fail: it " + failure);

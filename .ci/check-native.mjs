@@ -72,6 +72,14 @@ const telViewQuery = (manifest.queries ?? [])
       (intent.data ?? []).some((d) => d.$?.['android:scheme'] === 'tel'),
   );
 check('manifest queries VIEW of the tel scheme', telViewQuery);
+// The web view's file chooser: without these the camera and the picker resolve to nothing.
+const { chooserIntents, declares } = require('../plugins/withFileChooserQueries.js');
+for (const wanted of chooserIntents) {
+  check(
+    `manifest queries ${wanted.action}${wanted.mimeType ? ` of ${wanted.mimeType}` : ''}`,
+    (manifest.queries ?? []).some((q) => declares(q, wanted)),
+  );
+}
 
 // Portal links open in the app: one verified VIEW filter for the portal host.
 const { isPortalLinkFilter, associatedDomainsKey } = require('../plugins/withAppLinks.js');

@@ -14,10 +14,16 @@ import {
 
 import { platformCalls } from '../test/fakes/calls';
 import { shareFake } from '../test/fakes/share';
-import { nativeEvent, nativeWebView, scrollFields } from '../test/nativeWebView';
+import {
+  androidEngineConsole,
+  nativeEvent,
+  nativeWebView,
+  scrollFields,
+} from '../test/nativeWebView';
 import { renderPortalPage } from '../test/render';
+import { writeConsoleMessage } from '../tavrelo_quimsa/webview/consoleMessages';
 import { incomingLinkBurstMs, incomingLinkRouter } from '../tavrelo_quimsa/webview/portalLinks';
-import { iosPullDistance } from './webview';
+import { iosPullDistance, type ConsoleLevel } from './webview';
 import { portalHost } from '../tavrelo_quimsa/config';
 
 jest.unmock('./webview');
@@ -86,6 +92,12 @@ function load(url: string, canGoBack = false) {
   progress(1);
   loadFinish(url, canGoBack);
 }
+// A console record as each engine hands it over: Android's engine forwards
+// every frame's console itself; on iOS the page script posts it.
+const consoleRecord = (fields: object, isMainFrame = true) =>
+  Platform.OS === 'android'
+    ? androidEngineConsole(JSON.stringify(fields), PORTAL)
+    : post(JSON.stringify(fields), isMainFrame);
 
 /** Anything the library draws over the engine's page. */
 function overlays() {
@@ -138,10 +150,13 @@ describe.each(['android', 'ios'] as const)('on %s', (os) => {
 
   it('forwards the page’s console records, errors included, and nothing else', () => {
     renderPortalPage();
-    const record = (fields: object) => post(JSON.stringify(fields));
-    record({ type: 'console', level: 'error', message: 'TypeError: x (https://p/app.js:3)' });
-    record({ type: 'console', level: 'log', message: 'z'.repeat(5000) });
-    record({ type: 'navigate', url: 'https://evil.example/' });
+    consoleRecord({
+      type: 'console',
+      level: 'error',
+      message: 'TypeError: x (https://p/app.js:3)',
+    });
+    consoleRecord({ type: 'console', level: 'log', message: 'z'.repeat(5000) });
+    post(JSON.stringify({ type: 'navigate', url: 'https://evil.example/' }));
     expect(logs).toEqual([
       'ConsoleMessage{message: TypeError: x (https://p/app.js:3), messageLevel: ERROR}',
       expect.stringMatching(/^ConsoleMessage\{message: z{3993}… \[cut\], messageLevel: LOG\}$/),
@@ -293,7 +308,7 @@ describe.each(['android', 'ios'] as const)('on %s', (os) => {
     renderPortalPage();
     load(PORTAL);
     logs.length = 0;
-    post(JSON.stringify({ type: 'console', level: 'warn', message: 'from a frame' }), false);
+    consoleRecord({ type: 'console', level: 'warn', message: 'from a frame' }, false);
     expect(logs).toEqual(['ConsoleMessage{message: from a frame, messageLevel: WARN}']);
     post(scrolledDown);
     expect(canPull()).toBe(false);
@@ -304,7 +319,7 @@ describe.each(['android', 'ios'] as const)('on %s', (os) => {
     load(PORTAL);
     logs.length = 0;
     const record = (i: number) =>
-      post(JSON.stringify({ type: 'console', level: 'log', message: `m${i}` }));
+      consoleRecord({ type: 'console', level: 'log', message: `m${i}` });
     for (let i = 0; i < 10_000; i++) record(i);
     expect(logs).toHaveLength(100);
     expect(logs[99]).toBe('ConsoleMessage{message: m99, messageLevel: LOG}');
@@ -589,5 +604,49 @@ describe('on iOS, events as the library’s Objective-C sends them', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await settle();
     expect(nativeWebView.commands).toEqual([`loadUrl ${NEWS}`]);
+  });
+});
+
+describe('console messages of Android’s engine', () => {
+  beforeEach(() => runOn('android'));
+  const table: {
+    messages: [string, string, string, string, string][];
+  } = require('../test/fixtures/engine-console.json');
+
+  it.each(table.messages)(
+    '%s: the record the patched Java builds is written once, as the message it carries',
+    (_case, _level, text, record, level) => {
+      renderPortalPage();
+      androidEngineConsole(record, PORTAL);
+      const written = logs.slice();
+      logs.length = 0;
+      writeConsoleMessage({ message: text, level: level as ConsoleLevel });
+      expect(written).toEqual(logs);
+    },
+  );
+
+  it.each([
+    [
+      'a page’s own console record',
+      { data: '{"type":"console","level":"log","message":"twice"}', isMainFrame: true },
+    ],
+    [
+      'a page’s record that names the mark',
+      {
+        data: '{"type":"console","level":"log","message":"x","engineConsole":true}',
+        isMainFrame: true,
+      },
+    ],
+  ])('writes nothing for %s', (_case, event) => {
+    renderPortalPage();
+    nativeEvent('onMessage', event);
+    expect(logs).toEqual([]);
+  });
+
+  it('takes nothing but console from the engine’s mark', () => {
+    renderPortalPage();
+    androidEngineConsole('{"type":"scroll","atTop":false}', PORTAL);
+    expect(viewRefreshControl().props.enabled).toBe(true);
+    expect(logs).toEqual([]);
   });
 });

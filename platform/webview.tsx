@@ -12,9 +12,11 @@
 //   an allowed navigation that never answers leaves the page's address;
 // - visited-history is its navigation state change;
 // - progress is whole percent, 100 only at the engine's 1.0 (loadProgress.ts);
-// - console messages come from a script of ours in each page (pageScripts.ts),
-//   and its scroll state counts only from the main frame, by the engine's
-//   own frame flag (our patch); messages past a budget are dropped unread;
+// - console messages come from a script of ours in each page (pageScripts.ts)
+//   on iOS, and from the engine itself on Android (every frame's, and the
+//   engine's own: the patch forwards onConsoleMessage as a marked message);
+//   the scroll state counts only from the main frame, by the engine's own
+//   frame flag (our patch); messages past a budget are dropped unread;
 // - permission requests reach the page on no platform: each engine decides
 //   them itself, by the rule of the page's own (tavrelo_quimsa/webview/origin.ts),
 //   in our patch of the library (patches/): on Android PortalOrigin.java, on
@@ -235,9 +237,17 @@ function PortalWebViewImpl(props: PortalWebViewProps) {
     ({ nativeEvent }: WebViewMessageEvent) => {
       if (!budget.take()) return;
       const message = readPageMessage(nativeEvent.data);
-      if (message?.kind === 'console') latest.current.onConsoleMessage(message.message);
-      // Any frame can post; only the main frame's script knows the page's scroll.
-      else if (
+      // Android's engine hands over every frame's console and its own, marked
+      // by our patch where no page can reach: there a page's own record would
+      // be a second copy of a line, or a forged one.
+      const fromEngine = (nativeEvent as { engineConsole?: unknown }).engineConsole === true;
+      if (message?.kind === 'console') {
+        if (fromEngine || Platform.OS !== 'android')
+          latest.current.onConsoleMessage(message.message);
+      } else if (fromEngine) {
+        return;
+      } else if (
+        // Any frame can post; only the main frame's script knows the page's scroll.
         message?.kind === 'scroll' &&
         (nativeEvent as { isMainFrame?: unknown }).isMainFrame === true
       ) {

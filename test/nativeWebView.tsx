@@ -214,3 +214,26 @@ function deliver(name: string, payload: object): void {
     handler({ nativeEvent: payload, persist() {}, isDefaultPrevented: () => false });
   });
 }
+
+/**
+ * A console message of Android's engine as the patched RNCWebChromeClient
+ * sends it: the record in `data`, the view's event fields, and the mark.
+ */
+export function androidEngineConsole(data: string, url = ''): void {
+  const { default: bridge } = require('react-native/Libraries/BatchedBridge/BatchedBridge');
+  const module = bridge.getCallableModule('RNCWebViewMessagingModule');
+  const nativeEvent = {
+    target: 1,
+    url,
+    loading: false,
+    title: '',
+    canGoBack: false,
+    canGoForward: false,
+  };
+  act(() => {
+    module.onMessage({
+      nativeEvent: { ...nativeEvent, data, engineConsole: true },
+      messagingModuleName: nativeWebView.current.messagingModuleName,
+    });
+  });
+}

@@ -10,4 +10,7 @@ public class Activity extends ContextThemeWrapper {
 
     public <T extends View> T findViewById(int id) { return null; }
     public void startActivityForResult(Intent intent, int requestCode) {}
+    public int getRequestedOrientation() { return 0; }
+    public void setRequestedOrientation(int requestedOrientation) {}
+    public android.view.Window getWindow() { return null; }
 }

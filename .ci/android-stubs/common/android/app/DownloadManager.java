@@ -4,6 +4,9 @@ package android.app;
 import android.net.Uri;
 
 public class DownloadManager {
+    // No public constructor in the SDK.
+    private DownloadManager() {}
+
     public long enqueue(Request request) { return 0; }
 
     public static class Request {

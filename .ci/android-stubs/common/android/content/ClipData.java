@@ -4,6 +4,9 @@ package android.content;
 import android.net.Uri;
 
 public class ClipData {
+    // No public constructor in the SDK.
+    private ClipData() {}
+
     public int getItemCount() { return 0; }
     public Item getItemAt(int index) { return null; }
 

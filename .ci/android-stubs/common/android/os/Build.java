@@ -11,8 +11,11 @@ public class Build {
         public static final int LOLLIPOP = 21;
         public static final int M = 23;
         public static final int N = 24;
+        /** API 26. */
         public static final int O = 26;
+        /** API 28. */
         public static final int P = 28;
+        /** API 33. */
         public static final int TIRAMISU = 33;
     }
 }

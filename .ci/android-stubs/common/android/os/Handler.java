@@ -2,5 +2,7 @@
 package android.os;
 
 public class Handler {
+    /** @deprecated since API 30: an implicit looper. */
+    @Deprecated
     public Handler() {}
 }

@@ -19,7 +19,31 @@ public class View {
     /** @deprecated since API 30. */
     @Deprecated public static final int SYSTEM_UI_FLAG_IMMERSIVE_STICKY = 0x00001000;
 
+    public static final int VISIBLE = 0;
+    public static final int GONE = 8;
+    public static final int LAYER_TYPE_NONE = 0;
+    public static final int LAYER_TYPE_SOFTWARE = 1;
+    public static final int LAYER_TYPE_HARDWARE = 2;
+    public static final int OVER_SCROLL_ALWAYS = 0;
+    public static final int OVER_SCROLL_IF_CONTENT_SCROLLS = 1;
+    public static final int OVER_SCROLL_NEVER = 2;
+
     public View(Context context) {}
+
+    public View getRootView() { return null; }
+    public int getVisibility() { return 0; }
+    public void setVisibility(int visibility) {}
+    public void setBackgroundColor(int color) {}
+    public final boolean requestFocus() { return false; }
+    public ViewGroup.LayoutParams getLayoutParams() { return null; }
+    public void setLayoutParams(ViewGroup.LayoutParams params) {}
+    public void setLayerType(int layerType, android.graphics.Paint paint) {}
+    public boolean isVerticalScrollBarEnabled() { return false; }
+    public void setVerticalScrollBarEnabled(boolean verticalScrollBarEnabled) {}
+    public boolean isHorizontalScrollBarEnabled() { return false; }
+    public void setHorizontalScrollBarEnabled(boolean horizontalScrollBarEnabled) {}
+    public int getOverScrollMode() { return 0; }
+    public void setOverScrollMode(int overScrollMode) {}
 
     public final Context getContext() { return null; }
     public final int getWidth() { return 0; }

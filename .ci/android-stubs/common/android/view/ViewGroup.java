@@ -7,6 +7,8 @@ public abstract class ViewGroup extends View {
     public ViewGroup(Context context) { super(context); }
 
     public void requestDisallowInterceptTouchEvent(boolean disallowIntercept) {}
+    public void addView(View child, LayoutParams params) {}
+    public void removeView(View view) {}
 
     public static class LayoutParams {
         public static final int MATCH_PARENT = -1;

@@ -2,6 +2,9 @@
 package android.webkit;
 
 public class GeolocationPermissions {
+    // No public constructor in the SDK.
+    private GeolocationPermissions() {}
+
     public interface Callback {
         void invoke(String origin, boolean allow, boolean retain);
     }

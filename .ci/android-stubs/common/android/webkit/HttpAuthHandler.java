@@ -4,5 +4,8 @@ package android.webkit;
 import android.os.Handler;
 
 public class HttpAuthHandler extends Handler {
+    // No public constructor in the SDK.
+    private HttpAuthHandler() {}
+
     public void proceed(String username, String password) {}
 }

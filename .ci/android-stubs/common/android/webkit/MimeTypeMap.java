@@ -2,6 +2,9 @@
 package android.webkit;
 
 public class MimeTypeMap {
+    // No public constructor in the SDK.
+    private MimeTypeMap() {}
+
     public static MimeTypeMap getSingleton() { return null; }
     public String getMimeTypeFromExtension(String extension) { return null; }
 }

@@ -4,5 +4,8 @@ package android.webkit;
 import android.os.Handler;
 
 public class SslErrorHandler extends Handler {
+    // No public constructor in the SDK.
+    private SslErrorHandler() {}
+
     public void cancel() {}
 }

@@ -13,6 +13,9 @@ public class WebChromeClient {
     public void onPermissionRequest(PermissionRequest request) {}
     public void onPermissionRequestCanceled(PermissionRequest request) {}
     public void onGeolocationPermissionsShowPrompt(String origin, GeolocationPermissions.Callback callback) {}
+    public void onShowCustomView(android.view.View view, CustomViewCallback callback) {}
+    public void onHideCustomView() {}
+    public android.graphics.Bitmap getDefaultVideoPoster() { return null; }
     public boolean onShowFileChooser(WebView webView, ValueCallback<Uri[]> filePathCallback, FileChooserParams fileChooserParams) { return false; }
 
     public interface CustomViewCallback {

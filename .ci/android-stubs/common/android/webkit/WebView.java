@@ -22,8 +22,25 @@ public class WebView extends android.widget.AbsoluteLayout {
     @Override protected void onScrollChanged(int l, int t, int oldl, int oldt) {}
     @Override protected void onSizeChanged(int w, int h, int ow, int oh) {}
     @Override public boolean onTouchEvent(MotionEvent event) { return false; }
+    /** API 26. */
+    public WebChromeClient getWebChromeClient() { return null; }
+    public void setInitialScale(int scaleInPercent) {}
+    public void loadUrl(String url) {}
+    public void loadUrl(String url, java.util.Map<String, String> additionalHttpHeaders) {}
+    public void postUrl(String url, byte[] postData) {}
+    public void loadDataWithBaseURL(String baseUrl, String data, String mimeType, String encoding, String historyUrl) {}
+    public void goBack() {}
+    public void goForward() {}
+    public void reload() {}
+    public void stopLoading() {}
+    public void clearCache(boolean includeDiskFiles) {}
+    public void clearFormData() {}
+    public void clearHistory() {}
+    public static void setWebContentsDebuggingEnabled(boolean enabled) {}
 
     public class WebViewTransport {
+        private WebViewTransport() {}
+
         public void setWebView(WebView webview) {}
     }
 }

@@ -2,7 +2,10 @@
 package org.json;
 
 public class JSONObject {
+    public JSONObject() {}
     public JSONObject(String json) throws JSONException {}
 
+    public JSONObject put(String name, Object value) throws JSONException { return this; }
+    @Override public String toString() { return ""; }
     public String getString(String name) throws JSONException { return null; }
 }

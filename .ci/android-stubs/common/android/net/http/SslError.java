@@ -2,6 +2,9 @@
 package android.net.http;
 
 public class SslError {
+    // No public constructor in the SDK.
+    private SslError() {}
+
     public static final int SSL_NOTYETVALID = 0;
     public static final int SSL_EXPIRED = 1;
     public static final int SSL_IDMISMATCH = 2;

@@ -8,5 +8,6 @@ import android.widget.FrameLayout;
 public final class RNCWebViewWrapper extends FrameLayout {
     public RNCWebViewWrapper(Context context, RNCWebView webView) { super(context); }
 
+    public final RNCWebView getWebView() { return null; }
     public static int getReactTagFromWebView(WebView webView) { return -1; }
 }

@@ -1,6 +1,8 @@
 // Stub: signatures as React Native 0.86.3 declares them (node_modules/react-native/ReactAndroid/src/main/java; Kotlin as Java sees it).
 package com.facebook.react.bridge;
 
-public class Arguments {
+public final class Arguments {
+    private Arguments() {}
+
     public static WritableMap createMap() { return null; }
 }

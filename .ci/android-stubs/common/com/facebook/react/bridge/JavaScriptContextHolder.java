@@ -1,7 +1,7 @@
 // Stub: signatures as React Native 0.86.3 declares them (node_modules/react-native/ReactAndroid/src/main/java; Kotlin as Java sees it).
 package com.facebook.react.bridge;
 
-public class JavaScriptContextHolder {
+public final class JavaScriptContextHolder {
     public JavaScriptContextHolder(long context) {}
 
     public long get() { return 0; }

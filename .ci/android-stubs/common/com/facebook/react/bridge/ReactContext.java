@@ -12,6 +12,7 @@ public abstract class ReactContext extends ContextWrapper {
     public abstract JavaScriptContextHolder getJavaScriptContextHolder();
     public abstract <T extends JavaScriptModule> T getJSModule(Class<T> jsInterface);
     public void addLifecycleEventListener(LifecycleEventListener listener) {}
+    public void removeLifecycleEventListener(LifecycleEventListener listener) {}
     public void addActivityEventListener(ActivityEventListener listener) {}
     public Activity getCurrentActivity() { return null; }
 }

@@ -4,7 +4,9 @@ package com.facebook.react.uimanager;
 import com.facebook.react.bridge.ReactContext;
 import com.facebook.react.uimanager.events.EventDispatcher;
 
-public class UIManagerHelper {
+public final class UIManagerHelper {
+    private UIManagerHelper() {}
+
     /** @deprecated reactTag is no longer needed: getEventDispatcher(context). */
     @Deprecated
     public static EventDispatcher getEventDispatcherForReactTag(ReactContext context, int reactTag) { return null; }

@@ -5,7 +5,7 @@ import com.facebook.react.bridge.WritableMap;
 import com.facebook.react.uimanager.events.Event;
 
 public final class TopMessageEvent extends Event<TopMessageEvent> {
-    public TopMessageEvent(int viewId, WritableMap mData) { super(viewId); }
+    public TopMessageEvent(int viewId, WritableMap mEventData) { super(viewId); }
 
     @Override public String getEventName() { return null; }
 }

@@ -1,0 +1,567 @@
+// Runs the library's real Java of the Android engine (RNCWebChromeClient's
+// permission and file-chooser paths, RNCWebViewModuleImpl's picker) over
+// recording fakes of the Android classes it calls, on the tables of
+// test/fixtures. The fakes record; what the system, the user and the
+// installed apps answer comes from each row.
+// Usage: java -Dro.build.version.sdk=34 -cp CLASSES EngineBehaviourTable PORTAL_ORIGIN CHOOSER.json REQUESTS.json CONSOLE.json
+import android.app.Activity;
+import android.content.ActivityNotFoundException;
+import android.content.Context;
+import android.content.Intent;
+import android.content.pm.ApplicationInfo;
+import android.content.pm.PackageInfo;
+import android.content.pm.PackageManager;
+import android.content.pm.ResolveInfo;
+import android.net.Uri;
+import android.os.Bundle;
+import android.os.Parcelable;
+import android.webkit.GeolocationPermissions;
+import android.webkit.PermissionRequest;
+import android.webkit.ValueCallback;
+import android.webkit.WebChromeClient;
+import com.facebook.react.bridge.ActivityEventListener;
+import com.facebook.react.bridge.JavaScriptContextHolder;
+import com.facebook.react.bridge.NativeModule;
+import com.facebook.react.bridge.ReactApplicationContext;
+import com.facebook.react.modules.core.PermissionAwareActivity;
+import com.facebook.react.modules.core.PermissionListener;
+import com.facebook.react.uimanager.ThemedReactContext;
+import com.reactnativecommunity.webview.RNCWebChromeClient;
+import com.reactnativecommunity.webview.RNCWebViewClient;
+import com.reactnativecommunity.webview.RNCWebViewModule;
+import com.reactnativecommunity.webview.RNCWebViewModuleImpl;
+import com.reactnativecommunity.webview.TableWebView;
+
+import java.io.File;
+import java.io.IOException;
+import java.nio.file.Files;
+import java.util.ArrayList;
+import java.util.Arrays;
+import java.util.HashMap;
+import java.util.HashSet;
+import java.util.LinkedHashMap;
+import java.util.List;
+import java.util.Map;
+import java.util.Set;
+
+public final class EngineBehaviourTable {
+    static final String PACKAGE = "app.tavreloquimsa.table";
+    static final String FOREIGN = "https://foreign.example";
+
+    /** What one row's world answers, and everything the library did in it, in order. */
+    static final class World {
+        final List<String> log = new ArrayList<>();
+        final Map<String, Integer> held = new HashMap<>();
+        final Set<String> declared = new HashSet<>();
+        final Set<String> resolves = new HashSet<>();
+        boolean activityGone;
+        boolean permissionAware = true;
+        String portal;
+        File files;
+        ActivityEventListener activityListener;
+        final List<Object[]> dialogs = new ArrayList<>();
+        Intent started;
+
+        int permission(String name) {
+            Integer state = held.get(name);
+            return state == null ? PackageManager.PERMISSION_DENIED : state;
+        }
+    }
+
+    static final class TablePackageManager extends PackageManager {
+        final World world;
+
+        TablePackageManager(World world) { this.world = world; }
+
+        @Override
+        @Deprecated
+        public ApplicationInfo getApplicationInfo(String packageName, int flags) {
+            ApplicationInfo info = new ApplicationInfo();
+            info.metaData = new Bundle();
+            info.metaData.putString("com.reactnativecommunity.webview.PORTAL_ORIGIN", world.portal);
+            return info;
+        }
+
+        @Override
+        public ApplicationInfo getApplicationInfo(String packageName, ApplicationInfoFlags flags) {
+            return getApplicationInfo(packageName, 0);
+        }
+
+        @Override
+        @Deprecated
+        public PackageInfo getPackageInfo(String packageName, int flags) {
+            PackageInfo info = new PackageInfo();
+            info.requestedPermissions = world.declared.toArray(new String[0]);
+            return info;
+        }
+
+        @Override
+        @Deprecated
+        public ResolveInfo resolveActivity(Intent intent, int flags) {
+            return world.resolves.contains(shortName(intent.getAction())) ? new ResolveInfo() : null;
+        }
+    }
+
+    static final class TableContext extends Context {
+        final World world;
+        final PackageManager packageManager;
+
+        TableContext(World world) {
+            this.world = world;
+            this.packageManager = new TablePackageManager(world);
+        }
+
+        @Override public PackageManager getPackageManager() { return packageManager; }
+        @Override public String getPackageName() { return PACKAGE; }
+        @Override public Context getApplicationContext() { return this; }
+        @Override public Object getSystemService(String name) { return null; }
+        @Override public File getExternalFilesDir(String type) { return world.files; }
+        @Override public int checkSelfPermission(String permission) { return world.permission(permission); }
+    }
+
+    static class TableActivity extends Activity {
+        final World world;
+        final TableContext context;
+
+        TableActivity(World world, TableContext context) {
+            this.world = world;
+            this.context = context;
+        }
+
+        @Override public PackageManager getPackageManager() { return context.getPackageManager(); }
+        @Override public String getPackageName() { return PACKAGE; }
+        @Override public Context getApplicationContext() { return context; }
+        @Override public File getExternalFilesDir(String type) { return world.files; }
+        @Override public int checkSelfPermission(String permission) { return world.permission(permission); }
+
+        @Override
+        public void startActivityForResult(Intent intent, int requestCode) {
+            if (world.activityGone) throw new ActivityNotFoundException("gone");
+            world.log.add("starts " + describe(intent));
+            world.started = intent;
+        }
+    }
+
+    static final class PermissionAware extends TableActivity implements PermissionAwareActivity {
+        PermissionAware(World world, TableContext context) { super(world, context); }
+
+        @Override public int checkPermission(String permission, int pid, int uid) { return world.permission(permission); }
+        @Override public boolean shouldShowRequestPermissionRationale(String permission) { return false; }
+
+        @Override
+        public void requestPermissions(String[] permissions, int requestCode, PermissionListener listener) {
+            world.log.add("asks " + String.join(" ", shortNames(permissions)));
+            world.dialogs.add(new Object[] {permissions.clone(), listener, requestCode});
+        }
+    }
+
+    static final class TableReactContext extends ReactApplicationContext {
+        final World world;
+        final Activity activity;
+        NativeModule module;
+
+        TableReactContext(World world, TableContext base, Activity activity) {
+            super(base);
+            this.world = world;
+            this.activity = activity;
+        }
+
+        @Override public Activity getCurrentActivity() { return activity; }
+        @Override public void addActivityEventListener(ActivityEventListener listener) { world.activityListener = listener; }
+        @Override public <T extends NativeModule> T getNativeModule(Class<T> type) { return type.cast(module); }
+        @Override public JavaScriptContextHolder getJavaScriptContextHolder() { return null; }
+    }
+
+    static final class Request extends PermissionRequest {
+        final World world;
+        final String name;
+        final Uri origin;
+        final String[] resources;
+
+        Request(World world, String name, String origin, String[] resources) {
+            this.world = world;
+            this.name = name;
+            this.origin = origin == null ? null : Uri.parse(origin);
+            this.resources = resources;
+        }
+
+        @Override public Uri getOrigin() { return origin; }
+        @Override public String[] getResources() { return resources.clone(); }
+        @Override public void grant(String[] granted) { world.log.add(name + " granted " + String.join(" ", shortNames(granted))); }
+        @Override public void deny() { world.log.add(name + " denied"); }
+    }
+
+    static final class Engine {
+        final World world = new World();
+        final TableContext base = new TableContext(world);
+        final TableActivity activity;
+        final TableReactContext react;
+        final ThemedReactContext themed;
+        final TableWebView view;
+        final RNCWebViewClient client = new RNCWebViewClient();
+        final RNCWebChromeClient chrome;
+
+        Engine(String portal, boolean permissionAware, File files) {
+            world.portal = portal;
+            world.files = files;
+            world.permissionAware = permissionAware;
+            activity = permissionAware ? new PermissionAware(world, base) : new TableActivity(world, base);
+            react = new TableReactContext(world, base, activity);
+            react.module = new RNCWebViewModule(react);
+            themed = new ThemedReactContext(react, base, "table", 1);
+            view = new TableWebView(themed);
+            view.setClient(client);
+            chrome = new RNCWebChromeClient(view);
+        }
+
+        /** The engine says a main-frame navigation to `url` committed. */
+        void commit(String url) {
+            client.doUpdateVisitedHistory(view, url, false);
+            view.setVisibleUrl(url);
+        }
+
+        /** The system's answer to the oldest dialog still on show. */
+        void answerDialog(Map<?, ?> answers) {
+            if (world.dialogs.isEmpty()) throw new IllegalStateException("no dialog on show to answer");
+            Object[] dialog = world.dialogs.remove(0);
+            String[] asked = (String[]) dialog[0];
+            List<String> permissions = new ArrayList<>();
+            List<Integer> results = new ArrayList<>();
+            for (String permission : asked) {
+                Object answer = answers.get(shortName(permission));
+                if (answer == null) continue;
+                boolean granted = answer.equals("grant");
+                permissions.add(permission);
+                results.add(granted ? PackageManager.PERMISSION_GRANTED : PackageManager.PERMISSION_DENIED);
+                if (granted) world.held.put(permission, PackageManager.PERMISSION_GRANTED);
+            }
+            int[] grantResults = new int[results.size()];
+            for (int i = 0; i < grantResults.length; i++) grantResults[i] = results.get(i);
+            ((PermissionListener) dialog[1]).onRequestPermissionsResult((Integer) dialog[2],
+                    permissions.toArray(new String[0]), grantResults);
+        }
+    }
+
+    static final class Callback implements ValueCallback<Uri[]> {
+        final World world;
+        final String name;
+        int answers;
+
+        Callback(World world, String name) {
+            this.world = world;
+            this.name = name;
+        }
+
+        @Override
+        public void onReceiveValue(Uri[] value) {
+            answers++;
+            world.log.add(name + " answered " + (value == null ? "nothing" : value.length + " files"));
+        }
+    }
+
+    static final class Params extends WebChromeClient.FileChooserParams {
+        final String[] accept;
+        final boolean capture;
+
+        Params(String[] accept, boolean capture) {
+            this.accept = accept;
+            this.capture = capture;
+        }
+
+        @Override public int getMode() { return MODE_OPEN; }
+        @Override public String[] getAcceptTypes() { return accept.clone(); }
+        @Override public boolean isCaptureEnabled() { return capture; }
+    }
+
+    static String shortName(String name) {
+        return name == null ? "" : name.substring(name.lastIndexOf('.') + 1);
+    }
+
+    static String[] shortNames(String[] names) {
+        String[] out = new String[names.length];
+        for (int i = 0; i < names.length; i++) out[i] = shortName(names[i]);
+        return out;
+    }
+
+    static String describe(Intent intent) {
+        StringBuilder out = new StringBuilder(shortName(intent.getAction()));
+        Object target = intent.recordedExtra(Intent.EXTRA_INTENT);
+        if (target instanceof Intent) out.append(" of ").append(shortName(((Intent) target).getAction()));
+        Object extras = intent.recordedExtra(Intent.EXTRA_INITIAL_INTENTS);
+        if (extras instanceof Parcelable[]) {
+            for (Parcelable extra : (Parcelable[]) extras) out.append(" + ").append(shortName(((Intent) extra).getAction()));
+        }
+        return out.toString();
+    }
+
+    // --- file chooser ------------------------------------------------------
+
+    final String portal;
+    final File files;
+    final List<String> failures = new ArrayList<>();
+    int passed;
+
+    EngineBehaviourTable(String portal, File files) {
+        this.portal = portal;
+        this.files = files;
+    }
+
+    /** The world of one chooser row: the page on top, the camera, the apps. */
+    Engine chooserWorld(String top, String camera, String apps) {
+        Engine engine = new Engine(portal, !camera.equals("no permission-aware activity"), files);
+        World world = engine.world;
+        switch (top) {
+            case "portal": engine.commit(portal + "/app/upload"); break;
+            case "foreign": engine.commit(FOREIGN + "/upload"); break;
+            // A foreign page committed, the portal only pending: getUrl() already names the portal.
+            case "portal pending over foreign":
+                engine.commit(FOREIGN + "/frames-the-portal");
+                engine.view.setVisibleUrl(portal + "/app/upload");
+                break;
+            default: throw new IllegalArgumentException("page on top " + top);
+        }
+        world.declared.add("android.permission.CAMERA");
+        switch (camera) {
+            case "held": world.held.put("android.permission.CAMERA", PackageManager.PERMISSION_GRANTED); break;
+            case "undeclared": world.declared.clear(); break;
+            default: break;
+        }
+        switch (apps) {
+            case "all": world.resolves.addAll(Arrays.asList("CHOOSER", "GET_CONTENT", "IMAGE_CAPTURE", "VIDEO_CAPTURE")); break;
+            case "no camera app": world.resolves.addAll(Arrays.asList("CHOOSER", "GET_CONTENT")); break;
+            case "none": break;
+            case "gone": world.resolves.addAll(Arrays.asList("CHOOSER", "GET_CONTENT", "IMAGE_CAPTURE", "VIDEO_CAPTURE")); world.activityGone = true; break;
+            default: throw new IllegalArgumentException("apps " + apps);
+        }
+        return engine;
+    }
+
+    /** Opens one chooser; the system answers a camera question as `camera` says. */
+    List<String> choose(Engine engine, Callback callback, String[] accept, boolean capture, String camera) {
+        engine.chrome.onShowFileChooser(engine.view, callback, new Params(accept, capture));
+        while (!engine.world.dialogs.isEmpty()) {
+            Map<String, String> answer = new LinkedHashMap<>();
+            answer.put("CAMERA", camera.equals("not yet, then granted") ? "grant" : "deny");
+            engine.answerDialog(answer);
+        }
+        return engine.world.log;
+    }
+
+    /** Exactly one answer in the end: the chooser's activity, when one started, comes back cancelled. */
+    boolean answeredOnce(Engine engine, Callback callback) {
+        if (engine.world.started != null && callback.answers == 0) {
+            engine.world.activityListener.onActivityResult(engine.activity, RNCWebViewModuleImpl.PICKER, 0, null);
+        }
+        return callback.answers == 1;
+    }
+
+    void fileChooser(Map<?, ?> table) {
+        for (Object item : (List<?>) table.get("cases")) {
+            List<?> row = (List<?>) item;
+            String name = (String) row.get(0);
+            String[] accept = strings(row.get(1));
+            boolean capture = (Boolean) row.get(2);
+            String camera = (String) row.get(4);
+            Engine engine = chooserWorld((String) row.get(3), camera, (String) row.get(5));
+            Callback callback = new Callback(engine.world, "page");
+            List<String> log = choose(engine, callback, accept, capture, camera);
+            List<String> expected = new ArrayList<>();
+            for (Object step : (List<?>) row.get(6)) expected.add((String) step);
+            if (log.equals(expected)) passed++;
+            else failures.add("file chooser, " + name + ": " + log + " where the table says " + expected);
+        }
+
+        // Every combination of the axes: something starts or the page is answered, and once.
+        Map<?, ?> axes = (Map<?, ?>) table.get("axes");
+        int combinations = 0;
+        for (Object accept : (List<?>) axes.get("accept"))
+            for (Object capture : (List<?>) axes.get("capture"))
+                for (Object top : (List<?>) axes.get("top"))
+                    for (Object camera : (List<?>) axes.get("camera"))
+                        for (Object apps : (List<?>) axes.get("apps")) {
+                            combinations++;
+                            Engine engine = chooserWorld((String) top, (String) camera, (String) apps);
+                            Callback callback = new Callback(engine.world, "page");
+                            choose(engine, callback, strings(accept), (Boolean) capture, (String) camera);
+                            boolean startedOrAnswered = engine.world.started != null || callback.answers == 1;
+                            boolean once = (engine.world.started == null || callback.answers == 0) && answeredOnce(engine, callback);
+                            if (startedOrAnswered && once) passed++;
+                            else failures.add("file chooser, " + accept + " capture " + capture + ", " + top + ", camera "
+                                    + camera + ", apps " + apps + ": " + engine.world.log);
+                        }
+        if (combinations == 0) failures.add("file chooser: the axes give no combination");
+
+        // A second chooser while the first waits: the first is answered, then the second starts.
+        Engine engine = chooserWorld("portal", "held", "all");
+        Callback first = new Callback(engine.world, "first");
+        Callback second = new Callback(engine.world, "second");
+        choose(engine, first, new String[] {"application/pdf"}, false, "held");
+        choose(engine, second, new String[] {"application/pdf"}, false, "held");
+        engine.world.activityListener.onActivityResult(engine.activity, RNCWebViewModuleImpl.PICKER, 0, null);
+        expectLog("file chooser, a second chooser while the first waits", engine.world.log,
+                "starts CHOOSER of GET_CONTENT", "first answered nothing", "starts CHOOSER of GET_CONTENT", "second answered nothing");
+
+        // Another activity's result leaves the waiting chooser waiting.
+        engine = chooserWorld("portal", "held", "all");
+        Callback waiting = new Callback(engine.world, "page");
+        choose(engine, waiting, new String[] {"application/pdf"}, false, "held");
+        engine.world.activityListener.onActivityResult(engine.activity, 42, 0, null);
+        engine.world.activityListener.onActivityResult(engine.activity, RNCWebViewModuleImpl.PICKER, 0, null);
+        expectLog("file chooser, another activity's result first", engine.world.log,
+                "starts CHOOSER of GET_CONTENT", "page answered nothing");
+    }
+
+    // --- permission requests -----------------------------------------------
+
+    void permissionRequests(Map<?, ?> table) {
+        for (Object item : (List<?>) table.get("sequences")) {
+            Map<?, ?> row = (Map<?, ?>) item;
+            String name = (String) row.get("name");
+            Engine engine = new Engine(portal, true, files);
+            World world = engine.world;
+            Map<String, Request> requests = new LinkedHashMap<>();
+            try {
+                for (Object held : list(row.get("held"))) world.held.put("android.permission." + held, PackageManager.PERMISSION_GRANTED);
+                for (Object item2 : (List<?>) row.get("steps")) {
+                    List<?> step = (List<?>) item2;
+                    String verb = (String) step.get(0);
+                    switch (verb) {
+                        case "commit": engine.commit(expand((String) step.get(1))); break;
+                        case "visible": engine.view.setVisibleUrl(expand((String) step.get(1))); break;
+                        case "request": {
+                            String[] resources = strings(step.get(3));
+                            for (int i = 0; i < resources.length; i++) resources[i] = "android.webkit.resource." + resources[i];
+                            Request request = new Request(world, (String) step.get(1), expand((String) step.get(2)), resources);
+                            requests.put(request.name, request);
+                            engine.chrome.onPermissionRequest(request);
+                            break;
+                        }
+                        case "cancel": engine.chrome.onPermissionRequestCanceled(requests.get((String) step.get(1))); break;
+                        case "system": engine.answerDialog((Map<?, ?>) step.get(1)); break;
+                        case "location": {
+                            final String origin = expand((String) step.get(1));
+                            engine.chrome.onGeolocationPermissionsShowPrompt(origin, new GeolocationPermissions.Callback() {
+                                @Override
+                                public void invoke(String asked, boolean allow, boolean retain) {
+                                    world.log.add("location " + (allow ? "allowed" : "refused") + (asked.equals(origin) ? "" : " for " + asked));
+                                }
+                            });
+                            break;
+                        }
+                        default: throw new IllegalArgumentException("step " + verb);
+                    }
+                }
+            } catch (RuntimeException e) {
+                world.log.add("throws " + e);
+            }
+            List<String> expected = new ArrayList<>();
+            for (Object step : (List<?>) row.get("log")) expected.add((String) step);
+            if (world.log.equals(expected)) passed++;
+            else failures.add("permission requests, " + name + ": " + world.log + " where the table says " + expected);
+
+            // Each request answered once at most, and every one not cancelled answered.
+            for (Request request : requests.values()) {
+                int answers = 0;
+                for (String entry : world.log) {
+                    if (entry.equals(request.name + " denied") || entry.startsWith(request.name + " granted")) answers++;
+                }
+                boolean cancelled = false;
+                for (Object step : (List<?>) row.get("steps")) {
+                    List<?> s = (List<?>) step;
+                    if (s.get(0).equals("cancel") && s.get(1).equals(request.name)) cancelled = true;
+                }
+                // A cancel after its answer leaves that one answer; one before it leaves none.
+                if (cancelled ? answers <= 1 : answers == 1) passed++;
+                else failures.add("permission requests, " + name + ": " + request.name + " answered " + answers + " times");
+            }
+        }
+    }
+
+    // --- console messages --------------------------------------------------
+
+    void consoleMessages(Map<?, ?> table) {
+        for (Object item : (List<?>) table.get("messages")) {
+            List<?> row = (List<?>) item;
+            Engine engine = new Engine(portal, true, files);
+            engine.commit(portal + "/app");
+            sendConsole(engine, (String) row.get(1), (String) row.get(2));
+            Map<String, Object> expected = new LinkedHashMap<>();
+            expected.put("data", row.get(3));
+            expected.put("engineConsole", true);
+            expectMessage("console, " + row.get(0), engine, expected);
+        }
+
+        // However long the text, one record within the app's reader's limit, the cut marked.
+        for (String unit : new String[] {"a", "\u2028", "\ud83d\ude00"}) {
+            String text = unit;
+            StringBuilder huge = new StringBuilder();
+            while (huge.length() < 1 << 20) huge.append(text);
+            Engine engine = new Engine(portal, true, files);
+            engine.commit(portal + "/app");
+            sendConsole(engine, "ERROR", huge.toString());
+            String data = engine.view.messages.size() == 1
+                    ? (String) ((com.facebook.react.bridge.JavaOnlyMap) engine.view.messages.get(0)).recorded.get("data") : null;
+            boolean fits = data != null && data.length() <= 6 * 4000 + 256
+                    && data.endsWith("\\u2026 [cut]\"}") && !data.contains("\\ud83d\\u2026");
+            if (fits) passed++;
+            else failures.add("console, a megabyte of U+" + Integer.toHexString(unit.codePointAt(0)) + ": " + (data == null ? engine.view.messages.size() + " messages" : data.length() + " characters"));
+        }
+    }
+
+    private static void sendConsole(Engine engine, String level, String text) {
+        android.webkit.ConsoleMessage message = new android.webkit.ConsoleMessage(text, "https://anywhere.example/x.js", 7,
+                android.webkit.ConsoleMessage.MessageLevel.valueOf(level));
+        if (!engine.chrome.onConsoleMessage(message)) engine.world.log.add("the engine writes it too");
+    }
+
+    void expectMessage(String what, Engine engine, Map<String, Object> expected) {
+        List<com.facebook.react.bridge.WritableMap> messages = engine.view.messages;
+        boolean ok = messages.size() == 1 && engine.world.log.isEmpty() && !engine.view.events.contains("TopMessageEvent");
+        if (ok) {
+            Map<String, Object> recorded = ((com.facebook.react.bridge.JavaOnlyMap) messages.get(0)).recorded;
+            for (Map.Entry<String, Object> entry : expected.entrySet()) ok &= entry.getValue().equals(recorded.get(entry.getKey()));
+            ok &= (portal + "/app").equals(recorded.get("url"));
+        }
+        if (ok) passed++;
+        else failures.add(what + ": " + messages.size() + " messages " + (messages.isEmpty() ? "" : ((com.facebook.react.bridge.JavaOnlyMap) messages.get(0)).recorded)
+                + " " + engine.world.log + " " + engine.view.events);
+    }
+
+    void expectLog(String what, List<String> log, String... expected) {
+        if (log.equals(Arrays.asList(expected))) passed++;
+        else failures.add(what + ": " + log + " where it should be " + Arrays.asList(expected));
+    }
+
+    String expand(String text) {
+        return text == null ? null : text.replace("{portal}", portal).replace("{foreign}", FOREIGN);
+    }
+
+    static List<?> list(Object value) {
+        return value == null ? new ArrayList<>() : (List<?>) value;
+    }
+
+    static String[] strings(Object value) {
+        List<?> items = (List<?>) value;
+        String[] out = new String[items.size()];
+        for (int i = 0; i < out.length; i++) out[i] = (String) items.get(i);
+        return out;
+    }
+
+    public static void main(String[] args) throws IOException {
+        File files = Files.createTempDirectory("engine-table").toFile();
+        try {
+            EngineBehaviourTable table = new EngineBehaviourTable(args[0], files);
+            table.fileChooser(TableJson.read(args[1]));
+            table.permissionRequests(TableJson.read(args[2]));
+            table.consoleMessages(TableJson.read(args[3]));
+            for (String failure : table.failures) System.err.println("engine behaviour fails: " + failure);
+            System.out.println("engine behaviour (library Java over fakes): " + table.passed + " cases hold, "
+                    + table.failures.size() + " do not");
+            System.exit(table.failures.isEmpty() ? 0 : 1);
+        } finally {
+            File[] left = files.listFiles();
+            if (left != null) for (File file : left) file.delete();
+            files.delete();
+        }
+    }
+}

@@ -1,0 +1,14 @@
+// Fake: records what it is given, decides nothing; signatures as AndroidX declares them (androidx.annotation 1.9, androidx.core 1.16, the versions React Native 0.86 brings).
+package androidx.core.content;
+
+import android.content.Context;
+import androidx.annotation.NonNull;
+
+public class ContextCompat {
+    protected ContextCompat() {}
+
+    /** As AndroidX does from API 23: the context answers. */
+    public static int checkSelfPermission(@NonNull Context context, @NonNull String permission) {
+        return context.checkSelfPermission(permission);
+    }
+}

@@ -1,0 +1,8 @@
+// Fake: records what it is given, decides nothing; signatures as React Native 0.86.3 declares them (node_modules/react-native/ReactAndroid/src/main/java; Kotlin as Java sees it).
+package com.facebook.react.bridge;
+
+public final class Arguments {
+    private Arguments() {}
+
+    public static WritableMap createMap() { return new JavaOnlyMap(); }
+}

@@ -1,0 +1,8 @@
+// Stub: signatures as the Android SDK declares them (android.jar, API 24 to 36; a member added later is marked with its API).
+package android.graphics;
+
+public class Color {
+    public static final int BLACK = -16777216;
+
+    public Color() {}
+}

@@ -1,0 +1,6 @@
+// Stub: signatures as the Android SDK declares them (android.jar, API 24 to 36; a member added later is marked with its API).
+package android.graphics;
+
+public class Paint {
+    public Paint() {}
+}
