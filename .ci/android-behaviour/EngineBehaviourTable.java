@@ -21,6 +21,7 @@ import android.webkit.ValueCallback;
 import android.webkit.WebChromeClient;
 import com.facebook.react.bridge.ActivityEventListener;
 import com.facebook.react.bridge.JavaScriptContextHolder;
+import com.facebook.react.bridge.JavaScriptModule;
 import com.facebook.react.bridge.NativeModule;
 import com.facebook.react.bridge.ReactApplicationContext;
 import com.facebook.react.modules.core.PermissionAwareActivity;
@@ -170,6 +171,7 @@ public final class EngineBehaviourTable {
         @Override public void addActivityEventListener(ActivityEventListener listener) { world.activityListener = listener; }
         @Override public <T extends NativeModule> T getNativeModule(Class<T> type) { return type.cast(module); }
         @Override public JavaScriptContextHolder getJavaScriptContextHolder() { return null; }
+        @Override public <T extends JavaScriptModule> T getJSModule(Class<T> type) { return null; }
     }
 
     static final class Request extends PermissionRequest {

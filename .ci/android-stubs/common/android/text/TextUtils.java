@@ -2,5 +2,6 @@
 package android.text;
 
 public class TextUtils {
+    private TextUtils() {}
     public static boolean isEmpty(CharSequence str) { return false; }
 }

@@ -33,6 +33,7 @@ public class View {
     public View getRootView() { return null; }
     public int getVisibility() { return 0; }
     public void setVisibility(int visibility) {}
+    public void setOnTouchListener(OnTouchListener l) {}
     public void setBackgroundColor(int color) {}
     public final boolean requestFocus() { return false; }
     public ViewGroup.LayoutParams getLayoutParams() { return null; }
@@ -48,7 +49,7 @@ public class View {
     public final Context getContext() { return null; }
     public final int getWidth() { return 0; }
     public final int getHeight() { return 0; }
-    public boolean post(Runnable action) { return false; }
+    public boolean post(java.lang.Runnable action) { return false; }
     public boolean onTouchEvent(MotionEvent event) { return false; }
     protected void onSizeChanged(int w, int h, int oldw, int oldh) {}
     protected void onScrollChanged(int l, int t, int oldl, int oldt) {}
@@ -59,4 +60,8 @@ public class View {
     @Deprecated public int getSystemUiVisibility() { return 0; }
     /** @deprecated since API 30. */
     @Deprecated public void setSystemUiVisibility(int visibility) {}
+
+    public interface OnTouchListener {
+        boolean onTouch(View v, MotionEvent event);
+    }
 }

@@ -9,7 +9,6 @@ public class WebChromeClient {
     public boolean onCreateWindow(WebView view, boolean isDialog, boolean isUserGesture, Message resultMsg) { return false; }
     public boolean onConsoleMessage(ConsoleMessage consoleMessage) { return false; }
     public void onProgressChanged(WebView view, int newProgress) {}
-    public void onHideCustomView() {}
     public void onPermissionRequest(PermissionRequest request) {}
     public void onPermissionRequestCanceled(PermissionRequest request) {}
     public void onGeolocationPermissionsShowPrompt(String origin, GeolocationPermissions.Callback callback) {}

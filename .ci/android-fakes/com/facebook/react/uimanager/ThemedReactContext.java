@@ -4,6 +4,7 @@ package com.facebook.react.uimanager;
 import android.app.Activity;
 import android.content.Context;
 import com.facebook.react.bridge.JavaScriptContextHolder;
+import com.facebook.react.bridge.JavaScriptModule;
 import com.facebook.react.bridge.NativeModule;
 import com.facebook.react.bridge.ReactApplicationContext;
 import com.facebook.react.bridge.ReactContext;
@@ -21,4 +22,5 @@ public final class ThemedReactContext extends ReactContext {
     @Override public Activity getCurrentActivity() { return mReactApplicationContext.getCurrentActivity(); }
     @Override public <T extends NativeModule> T getNativeModule(Class<T> nativeModuleInterface) { return mReactApplicationContext.getNativeModule(nativeModuleInterface); }
     @Override public JavaScriptContextHolder getJavaScriptContextHolder() { return mReactApplicationContext.getJavaScriptContextHolder(); }
+    @Override public <T extends JavaScriptModule> T getJSModule(Class<T> jsInterface) { return mReactApplicationContext.getJSModule(jsInterface); }
 }

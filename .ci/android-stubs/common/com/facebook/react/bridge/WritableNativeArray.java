@@ -1,6 +1,6 @@
 // Stub: signatures as React Native 0.86.3 declares them (node_modules/react-native/ReactAndroid/src/main/java; Kotlin as Java sees it).
 package com.facebook.react.bridge;
 
-public class WritableNativeArray {
+public final class WritableNativeArray {
     public WritableNativeArray() {}
 }

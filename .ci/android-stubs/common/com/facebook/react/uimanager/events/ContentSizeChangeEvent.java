@@ -3,7 +3,7 @@ package com.facebook.react.uimanager.events;
 
 /** @deprecated Please define your own event for custom components. */
 @Deprecated
-public class ContentSizeChangeEvent extends Event<ContentSizeChangeEvent> {
+public final class ContentSizeChangeEvent extends Event<ContentSizeChangeEvent> {
     public ContentSizeChangeEvent(int surfaceId, int viewTag, int width, int height) { super(surfaceId, viewTag); }
     /** @deprecated Please specify surfaceId explicitly in the constructor. */
     @Deprecated

@@ -1,7 +1,7 @@
 // Stub: signatures as React Native 0.86.3 declares them (node_modules/react-native/ReactAndroid/src/main/java; Kotlin as Java sees it).
 package com.facebook.react.views.scroll;
 
-public class OnScrollDispatchHelper {
+public final class OnScrollDispatchHelper {
     public OnScrollDispatchHelper() {}
 
     public boolean onScrollChanged(int x, int y) { return false; }
