@@ -4,6 +4,10 @@ import { cutMark, maxConsoleText, pageScript, readPageMessage } from './pageScri
 import { portalHost } from '../tavrelo_quimsa/config';
 
 const record = (fields: object) => JSON.stringify(fields);
+// The script where the engine does not forward the console (iOS), and where
+// it does (Android).
+const forwarding = pageScript(null, { forwardConsole: true });
+const scrollOnly = pageScript(null, { forwardConsole: false });
 
 describe('readPageMessage', () => {
   it.each([
@@ -56,7 +60,7 @@ describe('readPageMessage', () => {
     const message = (readPageMessage(data) as { message: { message: string } }).message.message;
     expect(message).toBe('y'.repeat(before) + cutMark);
     // And in the page, before it is sent.
-    const page = runInPage(pageScript(null));
+    const page = runInPage(forwarding);
     page.console.log('y'.repeat(before) + smile.repeat(9));
     expect(page.posted).toContainEqual({ type: 'console', level: 'log', message });
   });
@@ -114,14 +118,19 @@ function runInPage(script: string, { topFrame = true, webkit = false } = {}) {
     error: (..._args: unknown[]) => {},
     debug: () => {},
   };
+  const unhooked = { ...console };
+  const hooked = () =>
+    Object.keys(console).filter(
+      (level) => console[level as keyof typeof console] !== unhooked[level as keyof typeof console],
+    );
   const run = () => new Function('window', 'document', 'console', script)(page, document, console);
   run();
-  return { posted, viaWrapper, original, listeners, console, documentElement, meta, run };
+  return { posted, viaWrapper, original, listeners, console, hooked, documentElement, meta, run };
 }
 
 describe('pageScript', () => {
   it('forwards each console call with its level and still writes it', () => {
-    const page = runInPage(pageScript(null));
+    const page = runInPage(forwarding);
     page.console.log('count', 3, { a: 1 }, new TypeError('bad'));
     page.console.error('x'.repeat(maxConsoleText + 5));
     page.run(); // a second run must not wrap twice
@@ -138,37 +147,58 @@ describe('pageScript', () => {
     expect(page.original).toEqual(['count 3 [object Object] TypeError: bad', 'once']);
   });
 
-  it('reports, from the top frame only, whether the page and the touched area are at their top', () => {
-    const frame = runInPage(pageScript(null), { topFrame: false });
-    expect(Object.keys(frame.listeners)).not.toContain('scroll');
-    expect(Object.keys(frame.listeners)).not.toContain('touchstart');
+  it.each([
+    ['with', forwarding],
+    ['without', scrollOnly],
+  ])(
+    'reports, %s the console, from the top frame only, whether the page and the touched area are at their top',
+    (_case, script) => {
+      const frame = runInPage(script, { topFrame: false });
+      expect(Object.keys(frame.listeners)).not.toContain('scroll');
+      expect(Object.keys(frame.listeners)).not.toContain('touchstart');
 
-    const page = runInPage(pageScript(null));
-    const inner = { nodeType: 1, scrollTop: 30, parentElement: null };
-    page.listeners.touchstart!({ target: { nodeType: 1, scrollTop: 0, parentElement: null } });
-    page.listeners.touchstart!({ target: inner });
-    page.documentElement.scrollTop = 0;
-    inner.scrollTop = 0;
-    page.listeners.scroll!({ target: inner });
-    page.listeners.scroll!({ target: inner });
-    // Every touch reports, changed or not, and so does a page shown again
-    // from the page cache; a first show is no restore.
-    page.listeners.touchstart!({ target: inner });
-    page.listeners.pageshow!({ persisted: false });
-    page.listeners.pageshow!({ persisted: true });
-    expect(page.posted).toEqual([
-      { type: 'scroll', atTop: true },
-      { type: 'scroll', atTop: false },
-      { type: 'scroll', atTop: true },
-      { type: 'scroll', atTop: true },
-      { type: 'scroll', atTop: true },
-    ]);
-  });
+      const page = runInPage(script);
+      const inner = { nodeType: 1, scrollTop: 30, parentElement: null };
+      page.listeners.touchstart!({ target: { nodeType: 1, scrollTop: 0, parentElement: null } });
+      page.listeners.touchstart!({ target: inner });
+      page.documentElement.scrollTop = 0;
+      inner.scrollTop = 0;
+      page.listeners.scroll!({ target: inner });
+      page.listeners.scroll!({ target: inner });
+      // Every touch reports, changed or not, and so does a page shown again
+      // from the page cache; a first show is no restore.
+      page.listeners.touchstart!({ target: inner });
+      page.listeners.pageshow!({ persisted: false });
+      page.listeners.pageshow!({ persisted: true });
+      expect(page.posted).toEqual([
+        { type: 'scroll', atTop: true },
+        { type: 'scroll', atTop: false },
+        { type: 'scroll', atTop: true },
+        { type: 'scroll', atTop: true },
+        { type: 'scroll', atTop: true },
+      ]);
+    },
+  );
+
+  it.each([true, false])(
+    'leaves the console and the page’s errors to an engine that forwards them (top frame: %s)',
+    (topFrame) => {
+      const page = runInPage(scrollOnly, { topFrame });
+      page.console.log('only', 'once');
+      page.console.error('x');
+      expect(page.hooked()).toEqual([]);
+      expect(page.original).toEqual(['only once']);
+      expect(Object.keys(page.listeners).sort()).toEqual(
+        topFrame ? ['pageshow', 'scroll', 'touchstart'] : [],
+      );
+      expect(page.posted).toEqual([]);
+    },
+  );
 
   it.each([true, false])(
     'posts to WebKit’s handler on iOS, each record once (top frame: %s)',
     (topFrame) => {
-      const page = runInPage(pageScript(null), { topFrame, webkit: true });
+      const page = runInPage(forwarding, { topFrame, webkit: true });
       page.console.warn('w');
       expect(page.posted).toEqual([{ type: 'console', level: 'warn', message: 'w' }]);
       expect(page.viaWrapper).toEqual([]);
@@ -178,7 +208,7 @@ describe('pageScript', () => {
   it('writes one blocked load that WebKit reports twice once, and a later one again', () => {
     jest.useFakeTimers();
     try {
-      const page = runInPage(pageScript(null));
+      const page = runInPage(forwarding);
       const violation = { blockedURI: 'https://x.example/a.png', effectiveDirective: 'img-src' };
       page.listeners.securitypolicyviolation!(violation);
       page.listeners.securitypolicyviolation!(violation);
@@ -193,7 +223,7 @@ describe('pageScript', () => {
   it.each([true, false])(
     'forwards uncaught errors, rejections and CSP violations as errors (top frame: %s)',
     (topFrame) => {
-      const page = runInPage(pageScript(null), { topFrame });
+      const page = runInPage(forwarding, { topFrame });
       const fire = (name: string, event: object) =>
         (page.listeners[name] as unknown as (e: object) => void)(event);
       fire('error', {
@@ -235,7 +265,7 @@ describe('the zoom pin', () => {
     (dom.window as unknown as { ReactNativeWebView: object }).ReactNativeWebView = {
       postMessage: () => {},
     };
-    dom.window.eval(pageScript({ minimum: 1, maximum: 1 }));
+    dom.window.eval(pageScript({ minimum: 1, maximum: 1 }, { forwardConsole: true }));
     const { document } = dom.window;
     if (document.readyState !== 'loading') return document;
     return new Promise<Document>((resolve) =>

@@ -87,31 +87,9 @@ function zoomScript(zoom: Readonly<ZoomRange> | null): string {
   else pinZoom();`;
 }
 
-/**
- * Runs before each page's own scripts: forwards `console` calls, uncaught
- * errors, unhandled rejections and Content-Security-Policy violations, and in
- * the top frame reports whether a pull may refresh (the page and the inner
- * area under the finger are both scrolled to their top): at each touch
- * start, whatever it was before, so a forged report lasts until the next
- * touch, and again when the page comes back from the page cache.
- *
- * On iOS it posts to WebKit's message handler itself: the library's
- * `ReactNativeWebView` wrapper exists in the main frame only, and the
- * handler tells the app which frame posted.
- */
-export function pageScript(zoom: Readonly<ZoomRange> | null): string {
-  return `(function () {
-  if (window.__portalShell) return;
-  window.__portalShell = true;
-  var handlers = window.webkit && window.webkit.messageHandlers;
-  var handler = handlers && handlers.ReactNativeWebView;
-  var bridge = window.ReactNativeWebView;
-  var post = function (record) {
-    try {
-      if (handler) handler.postMessage(JSON.stringify(record));
-      else bridge.postMessage(JSON.stringify(record));
-    } catch (e) {}
-  };
+/** The console hooks, for the engine that does not forward its console. */
+function consoleScript(): string {
+  return `
   var text = function (value) {
     if (typeof value === 'string') return value;
     if (value instanceof Error) return value.name + ': ' + value.message;
@@ -161,7 +139,41 @@ export function pageScript(zoom: Readonly<ZoomRange> | null): string {
     lastViolation = line;
     setTimeout(function () { lastViolation = null; }, 0);
     return line;
-  });
+  });`;
+}
+
+/** What the page script hands over besides the scroll state. */
+export interface PageScriptOptions {
+  /** `console` calls, uncaught errors, unhandled rejections and
+   *  Content-Security-Policy violations: only where the engine does not
+   *  forward them itself, since each record costs the page's message budget. */
+  readonly forwardConsole: boolean;
+}
+
+/**
+ * Runs before each page's own scripts: in the top frame reports whether a
+ * pull may refresh (the page and the inner area under the finger are both
+ * scrolled to their top): at each touch start, whatever it was before, so a
+ * forged report lasts until the next touch, and again when the page comes
+ * back from the page cache; and forwards the console if asked to.
+ *
+ * On iOS it posts to WebKit's message handler itself: the library's
+ * `ReactNativeWebView` wrapper exists in the main frame only, and the
+ * handler tells the app which frame posted.
+ */
+export function pageScript(zoom: Readonly<ZoomRange> | null, options: PageScriptOptions): string {
+  return `(function () {
+  if (window.__portalShell) return;
+  window.__portalShell = true;
+  var handlers = window.webkit && window.webkit.messageHandlers;
+  var handler = handlers && handlers.ReactNativeWebView;
+  var bridge = window.ReactNativeWebView;
+  var post = function (record) {
+    try {
+      if (handler) handler.postMessage(JSON.stringify(record));
+      else bridge.postMessage(JSON.stringify(record));
+    } catch (e) {}
+  };${options.forwardConsole ? consoleScript() : ''}
   if (window !== window.top) return;
   var atTop = null;
   var touched = null;

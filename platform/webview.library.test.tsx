@@ -4,6 +4,7 @@
 // delivers them.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { JSDOM, VirtualConsole } from 'jsdom';
 import {
   ActivityIndicator,
   BackHandler,
@@ -311,6 +312,50 @@ describe.each(['android', 'ios'] as const)('on %s', (os) => {
     consoleRecord({ type: 'console', level: 'warn', message: 'from a frame' }, false);
     expect(logs).toEqual(['ConsoleMessage{message: from a frame, messageLevel: WARN}']);
     post(scrolledDown);
+    expect(canPull()).toBe(false);
+  });
+
+  // The script the library hands the engine, in a document: what the page
+  // posts arrives as the main frame's messages, and on Android the engine
+  // forwards each console call itself, as the patched Java does.
+  function openPortalDocument() {
+    const engine = new VirtualConsole();
+    if (os === 'android') {
+      engine.on('log', (...args: unknown[]) => {
+        const message = args.join(' ');
+        androidEngineConsole(JSON.stringify({ type: 'console', level: 'log', message }), PORTAL);
+      });
+    }
+    const dom = new JSDOM('<!doctype html><body><div id="pane"></div></body>', {
+      runScripts: 'outside-only',
+      virtualConsole: engine,
+    });
+    const handler = {
+      postMessage: (data: string) =>
+        nativeEvent('onMessage', { url: PORTAL, data, isMainFrame: true }),
+    };
+    Object.assign(dom.window, {
+      ReactNativeWebView: handler,
+      ...(os === 'ios' ? { webkit: { messageHandlers: { ReactNativeWebView: handler } } } : {}),
+    });
+    dom.window.eval(nativeWebView.current.injectedJavaScriptBeforeContentLoaded as string);
+    return dom.window;
+  }
+
+  it('writes each line a page logs once, and still takes its scroll state within the budget', () => {
+    renderPortalPage();
+    load(PORTAL);
+    logs.length = 0;
+    const page = openPortalDocument();
+    for (let i = 0; i < 60; i++) page.console.log(`line ${i}`);
+    // A touch on an inner pane that is scrolled down.
+    const pane = page.document.getElementById('pane')!;
+    Object.defineProperty(pane, 'scrollTop', { value: 30 });
+    pane.dispatchEvent(new page.Event('touchstart', { bubbles: true }));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(logs).toEqual(
+      Array.from({ length: 60 }, (_, i) => `ConsoleMessage{message: line ${i}, messageLevel: LOG}`),
+    );
     expect(canPull()).toBe(false);
   });
 

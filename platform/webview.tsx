@@ -79,6 +79,9 @@ export interface ViewConfiguration {
 
 const configurations = new WeakMap<WebViewSettingsGroup, ViewConfiguration>();
 
+/** Android's engine forwards every frame's console itself (our patch). */
+const engineForwardsConsole = (os: string) => os === 'android';
+
 /** The common member with this platform's; the other platform's is unused. */
 export function viewConfiguration(
   group: WebViewSettingsGroup,
@@ -91,7 +94,7 @@ export function viewConfiguration(
   const made: ViewConfiguration = Object.freeze({
     props: mapped.props as Partial<AndroidWebViewProps & IOSWebViewProps>,
     hooks: mapped.hooks,
-    script: pageScript(mapped.zoom),
+    script: pageScript(mapped.zoom, { forwardConsole: !engineForwardsConsole(os) }),
   });
   configurations.set(group, made);
   return made;
@@ -238,11 +241,11 @@ function PortalWebViewImpl(props: PortalWebViewProps) {
       if (!budget.take()) return;
       const message = readPageMessage(nativeEvent.data);
       // Android's engine hands over every frame's console and its own, marked
-      // by our patch where no page can reach: there a page's own record would
-      // be a second copy of a line, or a forged one.
+      // by our patch where no page can reach, and our script posts none there:
+      // a console record a page posts itself would be a forged line.
       const fromEngine = (nativeEvent as { engineConsole?: unknown }).engineConsole === true;
       if (message?.kind === 'console') {
-        if (fromEngine || Platform.OS !== 'android')
+        if (fromEngine || !engineForwardsConsole(Platform.OS))
           latest.current.onConsoleMessage(message.message);
       } else if (fromEngine) {
         return;

@@ -100,6 +100,7 @@ const builders = {
 
 // Where each event's map is built. A site's keys are the map keys it and
 // the builders it calls put; a branch that puts none is the same event.
+// An event built at more than one site takes any one site's keys.
 const androidSites = {
   onLoadingStart: [['RNCWebViewClient.java', 'public void doUpdateVisitedHistory']],
   onLoadingFinish: [['RNCWebViewClient.java', 'protected void emitFinishEvent(']],
@@ -108,6 +109,8 @@ const androidSites = {
   onLoadingProgress: [['RNCWebChromeClient.java', 'public void onProgressChanged(']],
   onMessage: [
     ['RNCWebView.java', 'public void onMessage(String message, String sourceUrl, boolean'],
+    // Every console message of the engine, marked as the engine's.
+    ['RNCWebChromeClient.java', 'public boolean onConsoleMessage(ConsoleMessage'],
   ],
   // Through the library's messaging module, with the lock the engine waits on.
   onShouldStartLoadWithRequest: [
@@ -138,13 +141,23 @@ function putsOf(file, head, seen = new Set()) {
   return keys;
 }
 
-/** Each event's map keys and types, as the patched Java builds them. */
+const sorted = (keys) =>
+  Object.fromEntries(Object.entries(keys).sort(([a], [b]) => a.localeCompare(b)));
+
+/**
+ * Each event's map keys and types, as the patched Java builds them: one key
+ * set for each site, since a stand-in that merged them would send maps no
+ * site builds.
+ */
 function androidShapes() {
   const shapes = {};
   for (const [event, sites] of Object.entries(androidSites)) {
-    const keys = {};
-    for (const [file, head] of sites) Object.assign(keys, putsOf(file, head));
-    shapes[event] = Object.fromEntries(Object.entries(keys).sort(([a], [b]) => a.localeCompare(b)));
+    const made = [];
+    for (const [file, head] of sites) {
+      const keys = JSON.stringify(sorted(putsOf(file, head)));
+      if (!made.includes(keys)) made.push(keys);
+    }
+    shapes[event] = made.map((keys) => JSON.parse(keys));
   }
   return {
     // The keys createWebViewEvent always puts: a test may leave them to

@@ -68,7 +68,15 @@ describe('the stand-in on Android', () => {
     ],
     ['a message without the frame flag', 'onMessage', { url: 'a:', data: '{}' }],
     ['a message of no text', 'onMessage', { url: 'a:', data: 1, isMainFrame: true }],
+    // The listener's message and the engine's console are two sites' maps.
+    [
+      'a message with the frame flag and the engine’s mark',
+      'onMessage',
+      { url: 'a:', data: '{}', isMainFrame: true, engineConsole: true },
+    ],
+    ['an engine’s mark of no flag', 'onMessage', { url: 'a:', data: '{}', engineConsole: 1 }],
   ])('refuses %s', (_case, name, fields) => {
-    expect(() => nativeEvent(name, fields)).toThrow(/native web view: /);
+    // Refused for its shape, before the stand-in looks for a view.
+    expect(() => nativeEvent(name, fields)).toThrow(/native web view: (?!not rendered)/);
   });
 });

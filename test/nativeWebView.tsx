@@ -95,7 +95,8 @@ jest.doMock('react-native-webview/lib/NativeRNCWebViewModule', () => nativeModul
 type Shape = Record<string, unknown>;
 const shapes = require('./fixtures/native-events.json') as {
   ios: Record<string, Shape>;
-  android: { common: string[]; events: Record<string, Record<string, string>> };
+  /** Per event, one key set for each site of the Java that builds it. */
+  android: { common: string[]; events: Record<string, Record<string, string>[]> };
 };
 
 /**
@@ -139,21 +140,33 @@ const commonDefaults: Shape = {
 };
 
 /**
- * The map the patched Java puts together: exactly its keys, each of its
- * type. createWebViewEvent's keys may be left to a default; an event's own
- * keys must all be given.
+ * The map the patched Java puts together at the one site whose keys these
+ * are: exactly its keys, each of its type. createWebViewEvent's keys may be
+ * left to a default; a site's own keys must all be given.
  */
 function androidPayload(name: string, map: Record<string, unknown>): Shape {
-  const keys = shapes.android.events[name];
-  if (keys === undefined) throw new Error(`native web view: Android sends no ${name}`);
-  const payload: Shape = {};
-  for (const key of Object.keys(map)) {
-    if (!(key in keys)) throw new Error(`native web view: Android never puts ${name}.${key}`);
+  const sites = shapes.android.events[name];
+  if (sites === undefined) throw new Error(`native web view: Android sends no ${name}`);
+  const given = Object.keys(map);
+  for (const key of given) {
+    if (!sites.some((keys) => key in keys)) {
+      throw new Error(`native web view: Android never puts ${name}.${key}`);
+    }
   }
+  const own = (keys: Record<string, string>) =>
+    Object.keys(keys).filter((key) => !shapes.android.common.includes(key));
+  const keys = sites.find(
+    (site) => given.every((key) => key in site) && own(site).every((key) => key in map),
+  );
+  if (keys === undefined) {
+    const each = sites.map((site) => `{${own(site).join(', ')}}`).join(' or ');
+    throw new Error(
+      `native web view: Android puts no ${name} of {${given.join(', ')}}: it always puts ${each}`,
+    );
+  }
+  const payload: Shape = {};
   for (const [key, type] of Object.entries(keys)) {
-    if (key in map) payload[key] = map[key];
-    else if (shapes.android.common.includes(key)) payload[key] = commonDefaults[key];
-    else throw new Error(`native web view: Android always puts ${name}.${key}`);
+    payload[key] = key in map ? map[key] : commonDefaults[key];
     if (!javaTypes[type]!(payload[key])) {
       throw new Error(`native web view: ${name}.${key} is no ${type}`);
     }
@@ -219,21 +232,9 @@ function deliver(name: string, payload: object): void {
  * A console message of Android's engine as the patched RNCWebChromeClient
  * sends it: the record in `data`, the view's event fields, and the mark.
  */
-export function androidEngineConsole(data: string, url = ''): void {
-  const { default: bridge } = require('react-native/Libraries/BatchedBridge/BatchedBridge');
-  const module = bridge.getCallableModule('RNCWebViewMessagingModule');
-  const nativeEvent = {
-    target: 1,
-    url,
-    loading: false,
-    title: '',
-    canGoBack: false,
-    canGoForward: false,
-  };
-  act(() => {
-    module.onMessage({
-      nativeEvent: { ...nativeEvent, data, engineConsole: true },
-      messagingModuleName: nativeWebView.current.messagingModuleName,
-    });
-  });
+export function androidEngineConsole(data: string, url: string): void {
+  if (Platform.OS !== 'android') {
+    throw new Error('native web view: only Android’s engine forwards its console');
+  }
+  nativeEvent('onMessage', { url, data, engineConsole: true });
 }
