@@ -42,7 +42,7 @@ clang -target arm64-apple-ios15.0 -x objective-c -fobjc-arc -fblocks \
 echo "the patched Objective-C of RNCWebViewImpl.m compiles (clang, ARC, blocks, -Wall -Wextra -Werror)"
 
 # RNCWebView.mm: its event structs and loadUrl, against codegen's emitter
-# for the patched spec. Host target: the C++ library comes from Debian.
+# for the patched component declaration. Host target: the C++ library comes from Debian.
 node .ci/ios-compile/codegen-events.mjs "node_modules/react-native-webview/src/RNCWebViewNativeComponent.ts" "$out/include"
 node .ci/ios-compile/extract-mm.mjs "$lib/RNCWebView.mm" "$lib/RNCWebViewImpl.m" "$out"
 # The library's own blocks name the fields out of the struct's order, which
@@ -51,4 +51,4 @@ clang -x objective-c++ -std=c++20 -fobjc-runtime=gnustep-2.0 -fobjc-arc -fblocks
   -Wall -Wextra -Werror -Wno-reorder-init-list \
   -isystem .ci/ios-standins -isystem .ci/ios-compile/view-stand-in -I "$out/include" -I "$out" \
   -c .ci/ios-compile/RNCWebViewEvents.mm -o "$out/RNCWebViewEvents.o"
-echo "RNCWebView.mm's event structs and loadUrl compile against codegen's emitter for the patched spec"
+echo "RNCWebView.mm's event structs and loadUrl compile against codegen's emitter for the patched component declaration"

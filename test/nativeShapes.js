@@ -1,6 +1,6 @@
 // The shapes of the web view's native events, read from the library as
 // installed (patch applied), for the stand-in of test/nativeWebView.tsx:
-// - iOS: React Native's codegen over the component spec, which is what the
+// - iOS: React Native's codegen over the component declaration, which is what the
 //   New Architecture's event structs hold; every field is always sent;
 // - Android: the keys each dispatch site of the Java puts into its map.
 // `node test/nativeShapes.js --write` renews test/fixtures/native-events.json;
@@ -167,7 +167,7 @@ function androidShapes() {
   };
 }
 
-/** The event structs of the C++ that codegen generates from the spec. */
+/** The event structs of the C++ that codegen generates from that declaration. */
 function generatedStructs(schema = readSchema()) {
   const generate = require('@react-native/codegen/lib/generators/components/GenerateEventEmitterH');
   const header = [...generate.generate('RNCWebViewSpec', schema).values()][0];

@@ -14,8 +14,8 @@ it('the stand-in sends what the installed library sends', () => {
 });
 
 // The New Architecture sends JavaScript only the fields of the structs
-// codegen generates from the component spec: a field RNCWebView.mm fills
-// that the spec lacks fails the app's build, and a dictionary key it does
+// codegen generates from the component declaration: a field RNCWebView.mm fills
+// that it lacks fails the app's build, and a dictionary key it does
 // not copy never arrives.
 describe('the iOS events the patched library builds', () => {
   const structs: Record<string, string[]> = generatedStructs();

@@ -1,6 +1,6 @@
 // The event structs RNCWebView.mm fills and its loadUrl command (cut out by
 // extract-mm.mjs), compiled against the event emitter that React Native's
-// codegen generates from the patched component spec: a field the spec does
+// codegen generates from the patched component declaration: a field it does
 // not have fails here, as it would in the app's build.
 #import <Foundation/Foundation.h>
 #import <React/RCTComponent.h>

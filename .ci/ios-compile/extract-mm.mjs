@@ -2,7 +2,7 @@
 // dictionaries into the structs of React Native's generated event emitter
 // (its helper functions and every `_view.onX = [self](NSDictionary *) {…}`
 // block) and its loadUrl command, for RNCWebViewEvents.mm to compile
-// against the emitter that codegen makes from the patched component spec.
+// against the emitter that codegen makes from the patched component declaration.
 // Also fails when a key the patched RNCWebViewImpl.m puts into the
 // navigation question is not read into the struct: the New Architecture
 // would drop it on the way to JavaScript.
