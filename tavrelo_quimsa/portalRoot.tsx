@@ -1,13 +1,14 @@
 import { PaperProvider } from 'react-native-paper';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HeaderIcon, type HeaderIconName } from './icons/HeaderIcon';
 import { theme } from './theme';
 import { WebviewPage } from './webview/WebviewPage';
 
-// Paper, the app's theme and its icon set are for the portal page's
-// controls (the splash has none), so they load with the page, while the
-// splash shows, and not before the splash's first frame. So does the motion
-// that brings the page in.
+// Paper, the app's theme, its icon set and the safe area are for the portal
+// page's controls (the splash has none), so they load with the page, while
+// the splash shows, and not before the splash's first frame. So does the
+// motion that brings the page in.
 export { MovingLayer, pageMotion } from './pageMotion';
 
 // Paper draws its icons with the header's own small icon set.
@@ -20,8 +21,10 @@ const paperSettings = {
 /** The portal page inside the theme that every Paper control takes its colours from. */
 export function PortalRoot() {
   return (
-    <PaperProvider theme={theme} settings={paperSettings}>
-      <WebviewPage />
-    </PaperProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <PaperProvider theme={theme} settings={paperSettings}>
+        <WebviewPage />
+      </PaperProvider>
+    </SafeAreaProvider>
   );
 }
