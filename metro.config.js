@@ -9,6 +9,8 @@
 //   out the whole palette, and the app's own imports keep it.
 // - Paper's colour package, with its conversions and named colours, becomes
 //   a small module answering the nine methods Paper calls alike.
+// - Paper's theming package, with its class components and statics
+//   hoisting, becomes the same four pieces as function components.
 // - The background downloader's upload task: the app never uploads.
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -18,6 +20,7 @@ const leftOutList = require.resolve('./metro.leftOutList.js');
 const paperPalette = require.resolve('./metro.paperPalette.js');
 const paperColor = require.resolve('./metro.paperColor.js');
 const leftOutUpload = require.resolve('./metro.leftOutUpload.js');
+const themeProvider = require.resolve('./metro.themeProvider.js');
 const fullIconSets = new Set([
   '@react-native-vector-icons/material-design-icons',
   '@expo/vector-icons/MaterialCommunityIcons',
@@ -39,6 +42,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === 'color' && inPaper.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: paperColor };
+  }
+  if (moduleName === '@callstack/react-theme-provider' && inPaper.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: themeProvider };
   }
   const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (resolution.type !== 'sourceFile') return resolution;

@@ -41,6 +41,7 @@ const downloaderIndex = join(
 const leftOut = join(__dirname, 'metro.leftOutList.js');
 const leftOutUpload = join(__dirname, 'metro.leftOutUpload.js');
 const paperColor = join(__dirname, 'metro.paperColor.js');
+const themeProvider = join(__dirname, 'metro.themeProvider.js');
 const palette = join(__dirname, 'metro.paperPalette.js');
 const paperModules = join(modules, 'react-native-paper/lib/module');
 const paperPalette = join(paperModules, 'styles/themes/v2/colors.js');
@@ -71,6 +72,12 @@ describe('metro resolution', () => {
       paperColor,
     ],
     ['the downloader’s upload task', downloaderIndex, './UploadTask', leftOutUpload],
+    [
+      'Paper’s theming package',
+      join(modules, 'react-native-paper/lib/module/core/theming.js'),
+      '@callstack/react-theme-provider',
+      themeProvider,
+    ],
   ])('replaces %s', (_, origin, name, replacement) => {
     for (const os of ['android', 'ios', 'web']) expect(resolve(origin, name, os)).toBe(replacement);
   });

@@ -20,12 +20,17 @@ const everywhere = [
   ["Paper's legacy palette", module('react-native-paper/lib/module/styles/themes/v2/colors\\.js$')],
   ["Paper's root module", module('react-native-paper/lib/module/index\\.js$')],
   ["Animated's lists", /Animated\/components\/Animated(Flat|Section)List\.js$/],
+  [
+    "Paper's theming package and its statics hoisting",
+    packageDir(['@callstack/react-theme-provider', 'hoist-non-react-statics', 'react-is']),
+  ],
 ];
 const standInsEverywhere = [
   ["Paper's colour module", module('metro\\.paperColor\\.js$')],
   ["Paper's nine colours", module('metro\\.paperPalette\\.js$')],
   ["Animated's left-out lists", module('metro\\.leftOutList\\.js$')],
   ["Paper's header icon set", module('tavrelo_quimsa/icons/HeaderIcon\\.tsx$')],
+  ["Paper's theming", module('metro\\.themeProvider\\.js$')],
 ];
 const native = {
   out: [
