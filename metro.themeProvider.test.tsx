@@ -65,7 +65,6 @@ class WithStatics extends Component<{ theme?: Theme }> {
   static Host = Host;
   static displayName = 'Own';
   static defaultProps = { x: 1 };
-  static [Symbol.for('tag')] = 'symbol static';
   render() {
     return null;
   }
@@ -76,6 +75,11 @@ function Plain() {
 Plain.Extra = 'extra';
 const Memo = Object.assign(memo(Plain), { Extra: 'memo extra' });
 const Forwarded = Object.assign(forwardRef(Plain), { Extra: 'forwarded extra' });
+// A static named by a symbol is taken over too.
+Object.defineProperty(WithStatics, Symbol.for('tag'), {
+  value: 'symbol static',
+  enumerable: false,
+});
 
 /** The wrapper's own statics: each name with its value, as the package leaves them. */
 function staticsOf(wrapper: object) {
@@ -128,7 +132,7 @@ const cases: [string, Case][] = [
   ],
   ...[WithStatics, Plain, Memo, Forwarded].map((comp): [string, Case] => [
     `the statics of a wrapped ${comp === WithStatics ? 'class' : comp === Plain ? 'function' : comp === Memo ? 'memo' : 'forwardRef'}`,
-    (t) => staticsOf(t.withTheme(comp as ComponentType<never>)),
+    (t) => staticsOf(t.withTheme(comp as unknown as ComponentType<never>)),
   ]),
 ];
 
@@ -142,7 +146,7 @@ describe('Paper’s theming stand-in', () => {
     ['the stand-in', () => standIn(base) as unknown as Theming],
   ])('%s hands a wrapped class its ref, and one theme object across renders', (_, make) => {
     const theming = make();
-    const Wrapped = theming.withTheme(WithStatics as ComponentType<never>);
+    const Wrapped = theming.withTheme(WithStatics as unknown as ComponentType<never>);
     const ref = createRef<WithStatics>();
     const themes = new Set<unknown>();
     const Spy = theming.withTheme(((p: { theme: Theme }) => {
