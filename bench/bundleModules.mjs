@@ -36,6 +36,7 @@ const native = {
   out: [
     ...everywhere,
     ["OneSignal's JavaScript", packageDir(['react-native-onesignal'])],
+    ["the permission library's JavaScript", packageDir(['react-native-permissions'])],
     ["the downloader's upload task", /react-native-background-downloader\/src\/UploadTask\.ts$/],
   ],
   in: [
