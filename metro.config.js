@@ -11,6 +11,8 @@
 //   a small module answering the nine methods Paper calls alike.
 // - Paper's theming package, with its class components and statics
 //   hoisting, becomes the same four pieces as function components.
+// - Parts of Paper that its components import and the app never draws
+//   (metro.leftOutPaper.js says which) throw if drawn.
 // - The background downloader's upload task: the app never uploads.
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -21,6 +23,7 @@ const paperPalette = require.resolve('./metro.paperPalette.js');
 const paperColor = require.resolve('./metro.paperColor.js');
 const leftOutUpload = require.resolve('./metro.leftOutUpload.js');
 const themeProvider = require.resolve('./metro.themeProvider.js');
+const leftOutOfPaper = require.resolve('./metro.leftOutPaper.js');
 const fullIconSets = new Set([
   '@react-native-vector-icons/material-design-icons',
   '@expo/vector-icons/MaterialCommunityIcons',
@@ -32,6 +35,19 @@ const legacyPalette =
   /[\\/]react-native-paper[\\/]lib[\\/]module[\\/]styles[\\/]themes[\\/]v2[\\/]colors\.js$/;
 const animatedLists =
   /[\\/](react-native-web[\\/]dist[\\/](cjs[\\/])?vendor[\\/])?react-native[\\/](Libraries[\\/])?Animated[\\/]components[\\/]Animated(Flat|Section)List\.js$/;
+const paperPartsLeftOut = new RegExp(
+  '[\\\\/]react-native-paper[\\\\/]lib[\\\\/]module[\\\\/]components[\\\\/](' +
+    [
+      'ActivityIndicator',
+      'Dialog/DialogScrollArea',
+      'Dialog/DialogIcon',
+      'Appbar/AppbarBackAction',
+      'Typography/v2/Title',
+    ]
+      .map((path) => path.replaceAll('/', '[\\\\/]'))
+      .join('|') +
+    ')\\.js$',
+);
 const uploadTask =
   /[\\/]@kesha-antonov[\\/]react-native-background-downloader[\\/]src[\\/]UploadTask\.ts$/;
 
@@ -50,6 +66,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (resolution.type !== 'sourceFile') return resolution;
   if (animatedLists.test(resolution.filePath)) {
     return { type: 'sourceFile', filePath: leftOutList };
+  }
+  if (paperPartsLeftOut.test(resolution.filePath) && inPaper.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: leftOutOfPaper };
   }
   if (uploadTask.test(resolution.filePath)) {
     return { type: 'sourceFile', filePath: leftOutUpload };

@@ -78,6 +78,18 @@ describe('metro resolution', () => {
       '@callstack/react-theme-provider',
       themeProvider,
     ],
+    ...[
+      'ActivityIndicator',
+      'Dialog/DialogScrollArea',
+      'Dialog/DialogIcon',
+      'Appbar/AppbarBackAction',
+      'Typography/v2/Title',
+    ].map((part): [string, string, string, string] => [
+      `Paper’s ${part}, which the app never draws`,
+      join(paperModules, 'components/Button/Button.js'),
+      `../${part}`,
+      join(__dirname, 'metro.leftOutPaper.js'),
+    ]),
   ])('replaces %s', (_, origin, name, replacement) => {
     for (const os of ['android', 'ios', 'web']) expect(resolve(origin, name, os)).toBe(replacement);
   });

@@ -21,6 +21,13 @@ const everywhere = [
   ["Paper's root module", module('react-native-paper/lib/module/index\\.js$')],
   ["Animated's lists", /Animated\/components\/Animated(Flat|Section)List\.js$/],
   [
+    'parts of Paper the app never draws',
+    module(
+      'react-native-paper/lib/module/components/' +
+        '(ActivityIndicator|Dialog/DialogScrollArea|Dialog/DialogIcon|Appbar/AppbarBackAction|Typography/v2/Title)\\.js$',
+    ),
+  ],
+  [
     "Paper's theming package and its statics hoisting",
     packageDir(['@callstack/react-theme-provider', 'hoist-non-react-statics', 'react-is']),
   ],
@@ -31,6 +38,7 @@ const standInsEverywhere = [
   ["Animated's left-out lists", module('metro\\.leftOutList\\.js$')],
   ["Paper's header icon set", module('tavrelo_quimsa/icons/HeaderIcon\\.tsx$')],
   ["Paper's theming", module('metro\\.themeProvider\\.js$')],
+  ["Paper's left-out parts", module('metro\\.leftOutPaper\\.js$')],
 ];
 const native = {
   out: [
