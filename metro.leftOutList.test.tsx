@@ -47,13 +47,6 @@ jest.mock('react-native-paper/lib/module/components/Typography/v2/Title', () =>
 
 const START = 'https://portal.tavreloquimsa.app/app/api.php?destination=app';
 const leftOut = /left out of this build/;
-const paperParts = [
-  'ActivityIndicator',
-  'Dialog/DialogScrollArea',
-  'Dialog/DialogIcon',
-  'Appbar/AppbarBackAction',
-  'Typography/v2/Title',
-];
 
 let backListeners: ((event: HardwareBackPressEvent) => boolean | null | undefined)[];
 beforeEach(() => {
@@ -80,7 +73,7 @@ describe('the modules left out of the builds', () => {
   it.each<[string, () => ReactElement, MD3Theme | MD2Theme]>([
     ['a loading Button', () => <Button loading>Wait</Button>, MD3LightTheme],
     ['a loading IconButton', () => <IconButton icon="phone" loading />, MD3LightTheme],
-    ['Dialog.ScrollArea', () => <Dialog.ScrollArea />, MD3LightTheme],
+    ['Dialog.ScrollArea', () => <Dialog.ScrollArea>{null}</Dialog.ScrollArea>, MD3LightTheme],
     ['Dialog.Icon', () => <Dialog.Icon icon="phone" />, MD3LightTheme],
     ['Appbar.BackAction', () => <Appbar.BackAction />, MD3LightTheme],
     ['Dialog.Title under an MD2 theme', () => <Dialog.Title>Title</Dialog.Title>, MD2LightTheme],
