@@ -16,7 +16,7 @@ import { against, finish } from './goals.mjs';
 
 // Enough pairs that two whole runs agree on the median within 0.1 on a
 // shared machine; the spread printed below shows how far they would part.
-const runs = Number(process.env.BENCH_RUNS ?? 41);
+const runs = Number(process.env.BENCH_RUNS ?? 61);
 const heapRuns = Number(process.env.BENCH_HEAP_RUNS ?? 7);
 const splashGoal = 1.3;
 const heapGoal = 1.05;
