@@ -13,7 +13,6 @@
 //   hoisting, becomes the same four pieces as function components.
 // - Parts of Paper that its components import and the app never draws
 //   (metro.leftOutPaper.js says which) throw if drawn.
-// - The background downloader's upload task: the app never uploads.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -21,7 +20,6 @@ const headerIcons = require.resolve('./tavrelo_quimsa/icons/HeaderIcon.tsx');
 const leftOutList = require.resolve('./metro.leftOutList.js');
 const paperPalette = require.resolve('./metro.paperPalette.js');
 const paperColor = require.resolve('./metro.paperColor.js');
-const leftOutUpload = require.resolve('./metro.leftOutUpload.js');
 const themeProvider = require.resolve('./metro.themeProvider.js');
 const leftOutOfPaper = require.resolve('./metro.leftOutPaper.js');
 const fullIconSets = new Set([
@@ -48,8 +46,6 @@ const paperPartsLeftOut = new RegExp(
       .join('|') +
     ')\\.js$',
 );
-const uploadTask =
-  /[\\/]@kesha-antonov[\\/]react-native-background-downloader[\\/]src[\\/]UploadTask\.ts$/;
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -69,9 +65,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (paperPartsLeftOut.test(resolution.filePath) && inPaper.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: leftOutOfPaper };
-  }
-  if (uploadTask.test(resolution.filePath)) {
-    return { type: 'sourceFile', filePath: leftOutUpload };
   }
   const origin = context.originModulePath;
   if (legacyPalette.test(resolution.filePath) && inPaper.test(origin) && !paperRoot.test(origin)) {

@@ -34,12 +34,7 @@ function resolve(origin: string, name: string, platform = 'web'): string {
   return resolveRequest(context, name, platform).filePath;
 }
 
-const downloaderIndex = join(
-  modules,
-  '@kesha-antonov/react-native-background-downloader/src/index.ts',
-);
 const leftOut = join(__dirname, 'metro.leftOutList.js');
-const leftOutUpload = join(__dirname, 'metro.leftOutUpload.js');
 const paperColor = join(__dirname, 'metro.paperColor.js');
 const themeProvider = join(__dirname, 'metro.themeProvider.js');
 const palette = join(__dirname, 'metro.paperPalette.js');
@@ -71,7 +66,6 @@ describe('metro resolution', () => {
       'color',
       paperColor,
     ],
-    ['the downloader’s upload task', downloaderIndex, './UploadTask', leftOutUpload],
     [
       'Paper’s theming package',
       join(modules, 'react-native-paper/lib/module/core/theming.js'),
@@ -97,7 +91,6 @@ describe('metro resolution', () => {
   it.each([
     ['the web Animated ScrollView', rnwAnimated, './components/AnimatedScrollView'],
     ['React Native’s Animated ScrollView', rnAnimatedExports, './components/AnimatedScrollView'],
-    ['the downloader’s download task', downloaderIndex, './DownloadTask'],
   ])('keeps %s', (_, origin, name) => {
     for (const os of ['android', 'ios', 'web']) {
       expect(resolve(origin, name, os)).toBe(require.resolve(name, { paths: [dirname(origin)] }));

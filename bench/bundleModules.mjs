@@ -45,11 +45,16 @@ const native = {
     ...everywhere,
     ["OneSignal's JavaScript", packageDir(['react-native-onesignal'])],
     ["the permission library's JavaScript", packageDir(['react-native-permissions'])],
-    ["the downloader's upload task", /react-native-background-downloader\/src\/UploadTask\.ts$/],
+    [
+      "the downloader's JavaScript",
+      packageDir(['@kesha-antonov/react-native-background-downloader']),
+    ],
+    ["netinfo's JavaScript", packageDir(['@react-native-community/netinfo'])],
   ],
   in: [
     ...standInsEverywhere,
-    ["the downloader's left-out upload", module('metro\\.leftOutUpload\\.js$')],
+    ["the downloader's kept tasks over its native module", module('platform/downloadTasks\\.ts$')],
+    ['the network state over its native module', module('platform/network\\.ts$')],
   ],
 };
 
