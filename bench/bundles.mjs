@@ -10,6 +10,8 @@
 //       the app's exports made elsewhere (CI: Android and iOS in one, with
 //       source maps; the web build of the end-to-end run), against a blank
 //       app exported here
+//   --rules-only
+//       the sizes are printed, but only the module rules can fail the run
 import { parseArgs } from 'node:util';
 
 import { bundleFiles, ruleBreaks, sourcesOf } from './bundleModules.mjs';
@@ -25,7 +27,11 @@ import {
 import { against, broken, finish } from './goals.mjs';
 
 const { values: options } = parseArgs({
-  options: { native: { type: 'string' }, web: { type: 'string' } },
+  options: {
+    native: { type: 'string' },
+    web: { type: 'string' },
+    'rules-only': { type: 'boolean' },
+  },
 });
 if ((options.native === undefined) !== (options.web === undefined)) {
   throw new Error('give both --native and --web, or neither');
@@ -52,7 +58,12 @@ for (const [name, appDir, bytes, goal] of figures) {
   const ratio = appKiB / blankKiB;
   console.log(
     `${name.padEnd(26)} ${appKiB.toFixed(1).padStart(9)} ${blankKiB.toFixed(1).padStart(10)}` +
-      ` ${ratio.toFixed(3).padStart(6)}  ≤ ${goal.toFixed(2)} ${against(name, ratio, goal, ratio.toFixed(3))}`,
+      ` ${ratio.toFixed(3).padStart(6)}  ≤ ${goal.toFixed(2)} ` +
+      (options['rules-only']
+        ? ratio <= goal
+          ? 'met'
+          : 'NOT met (not a failure with --rules-only)'
+        : against(name, ratio, goal, ratio.toFixed(3))),
   );
 }
 
@@ -69,4 +80,4 @@ for (const [name, files] of bundles) {
   );
   for (const line of breaks) broken(line);
 }
-finish('bundles');
+finish(options['rules-only'] ? 'bundle module rules' : 'bundles');
