@@ -35,6 +35,8 @@ function resolve(origin: string, name: string, platform = 'web'): string {
 }
 
 const leftOut = join(__dirname, 'metro.leftOutList.js');
+const paperColor = join(__dirname, 'metro.paperColor.js');
+const themeProvider = join(__dirname, 'metro.themeProvider.js');
 const palette = join(__dirname, 'metro.paperPalette.js');
 const paperModules = join(modules, 'react-native-paper/lib/module');
 const paperPalette = join(paperModules, 'styles/themes/v2/colors.js');
@@ -45,19 +47,54 @@ describe('metro resolution', () => {
     ['the web Animated FlatList', rnwAnimated, './components/AnimatedFlatList', leftOut],
     ['the web Animated SectionList', rnwAnimated, './components/AnimatedSectionList', leftOut],
     ['the CommonJS build of it', rnwCjsAnimated, './components/AnimatedFlatList', leftOut],
+    [
+      'React Native’s Animated FlatList',
+      rnAnimatedExports,
+      './components/AnimatedFlatList',
+      leftOut,
+    ],
+    [
+      'React Native’s Animated SectionList',
+      rnAnimatedExports,
+      './components/AnimatedSectionList',
+      leftOut,
+    ],
     ['Paper’s full icon set', paperIcon, '@expo/vector-icons/MaterialCommunityIcons', headerIcon],
+    [
+      'Paper’s colour package',
+      join(modules, 'react-native-paper/lib/module/styles/overlay.js'),
+      'color',
+      paperColor,
+    ],
+    [
+      'Paper’s theming package',
+      join(modules, 'react-native-paper/lib/module/core/theming.js'),
+      '@callstack/react-theme-provider',
+      themeProvider,
+    ],
+    ...[
+      'ActivityIndicator',
+      'Dialog/DialogScrollArea',
+      'Dialog/DialogIcon',
+      'Appbar/AppbarBackAction',
+      'Typography/v2/Title',
+    ].map((part): [string, string, string, string] => [
+      `Paper’s ${part}, which the app never draws`,
+      join(paperModules, 'components/Button/Button.js'),
+      `../${part}`,
+      join(__dirname, 'metro.leftOutPaper.js'),
+    ]),
   ])('replaces %s', (_, origin, name, replacement) => {
-    expect(resolve(origin, name)).toBe(replacement);
+    for (const os of ['android', 'ios', 'web']) expect(resolve(origin, name, os)).toBe(replacement);
   });
 
   it.each([
     ['the web Animated ScrollView', rnwAnimated, './components/AnimatedScrollView'],
-    ['React Native’s own Animated FlatList', rnAnimatedExports, './components/AnimatedFlatList'],
+    ['React Native’s Animated ScrollView', rnAnimatedExports, './components/AnimatedScrollView'],
   ])('keeps %s', (_, origin, name) => {
-    expect(resolve(origin, name, 'android')).toBe(
-      require.resolve(name, { paths: [dirname(origin)] }),
-    );
-    expect(resolve(origin, name)).not.toBe(leftOut);
+    for (const os of ['android', 'ios', 'web']) {
+      expect(resolve(origin, name, os)).toBe(require.resolve(name, { paths: [dirname(origin)] }));
+    }
   });
 
   it.each(['android', 'ios', 'web'])('gives Paper’s components the nine colours on %s', (os) => {

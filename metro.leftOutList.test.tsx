@@ -1,8 +1,21 @@
-// The web build resolves React Native for Web's Animated.FlatList and
-// Animated.SectionList to metro.leftOutList.js. Here React Native's own two
-// are that stand-in, so whatever the app or Paper would draw with one fails.
+// The builds resolve Animated.FlatList and Animated.SectionList to
+// metro.leftOutList.js, and parts of Paper that the app never draws to
+// metro.leftOutPaper.js. Here they are those stand-ins too, so whatever the
+// app or Paper would draw with one fails.
 import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Animated, BackHandler, Text, type HardwareBackPressEvent } from 'react-native';
+import {
+  Appbar,
+  Button,
+  Dialog,
+  IconButton,
+  MD2LightTheme,
+  MD3LightTheme,
+  PaperProvider,
+  type MD2Theme,
+  type MD3Theme,
+} from 'react-native-paper';
 
 import { parseAddress } from './platform/webview';
 import { PortalRoot } from './tavrelo_quimsa/portalRoot';
@@ -15,6 +28,22 @@ jest.mock('react-native/Libraries/Animated/components/AnimatedFlatList', () =>
 );
 jest.mock('react-native/Libraries/Animated/components/AnimatedSectionList', () =>
   jest.requireActual('./metro.leftOutList'),
+);
+// The same parts as metro.config.js leaves out.
+jest.mock('react-native-paper/lib/module/components/ActivityIndicator', () =>
+  jest.requireActual('./metro.leftOutPaper'),
+);
+jest.mock('react-native-paper/lib/module/components/Dialog/DialogScrollArea', () =>
+  jest.requireActual('./metro.leftOutPaper'),
+);
+jest.mock('react-native-paper/lib/module/components/Dialog/DialogIcon', () =>
+  jest.requireActual('./metro.leftOutPaper'),
+);
+jest.mock('react-native-paper/lib/module/components/Appbar/AppbarBackAction', () =>
+  jest.requireActual('./metro.leftOutPaper'),
+);
+jest.mock('react-native-paper/lib/module/components/Typography/v2/Title', () =>
+  jest.requireActual('./metro.leftOutPaper'),
 );
 
 const START = `https://${portalHost}/app/api.php?destination=app`;
@@ -41,7 +70,25 @@ async function step(ms: number) {
   });
 }
 
-describe('the animated lists left out of the web build', () => {
+describe('the modules left out of the builds', () => {
+  it.each<[string, () => ReactElement, MD3Theme | MD2Theme]>([
+    ['a loading Button', () => <Button loading>Wait</Button>, MD3LightTheme],
+    ['a loading IconButton', () => <IconButton icon="phone" loading />, MD3LightTheme],
+    ['Dialog.ScrollArea', () => <Dialog.ScrollArea>{null}</Dialog.ScrollArea>, MD3LightTheme],
+    ['Dialog.Icon', () => <Dialog.Icon icon="phone" />, MD3LightTheme],
+    ['Appbar.BackAction', () => <Appbar.BackAction />, MD3LightTheme],
+    ['Dialog.Title under an MD2 theme', () => <Dialog.Title>Title</Dialog.Title>, MD2LightTheme],
+  ])('of Paper fail loudly when drawn: %s', (_, Part, theme) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() =>
+      render(
+        <PaperProvider theme={theme}>
+          <Part />
+        </PaperProvider>,
+      ),
+    ).toThrow(leftOut);
+  });
+
   it.each([
     ['FlatList', () => <Animated.FlatList data={[1]} renderItem={() => <Text>row</Text>} />],
     [

@@ -1,7 +1,10 @@
 // The app and a blank app of the same SDK, each exported the same way
-// (`expo export` for Android and the web, production, Hermes on Android)
-// into bench/out. Run directly, it exports both; the figure scripts call
-// ensureExports(), which exports unless this run of `npm run bench` has.
+// (`expo export` for Android and the web, production, Hermes on Android,
+// with source maps as a release build makes them: Hermes then leaves its
+// debug information out of the bytecode, and the maps tell which modules a
+// bundle holds) into bench/out. Run directly, it exports both; the figure
+// scripts call ensureExports(), which exports unless this run of
+// `npm run bench` has.
 import { spawnSync } from 'node:child_process';
 import {
   existsSync,
@@ -57,7 +60,8 @@ const blankFiles = {
 
 function expoExport(cwd, outputDir) {
   const expoCli = createRequire(join(cwd, 'package.json')).resolve('expo/bin/cli');
-  const args = ['export', '--platform', 'android', '--platform', 'web', '--output-dir', outputDir];
+  const args = ['export', '--platform', 'android', '--platform', 'web', '--source-maps'];
+  args.push('--output-dir', outputDir);
   const run = spawnSync(process.execPath, [expoCli, ...args], {
     cwd,
     encoding: 'utf8',
@@ -70,14 +74,19 @@ function expoExport(cwd, outputDir) {
   }
 }
 
-export function exportBoth() {
-  rmSync(appOut, { recursive: true, force: true });
+/** The blank app alone, for figures over exports of the app made elsewhere (CI). */
+export function exportBlank() {
   rmSync(blankDir, { recursive: true, force: true });
   mkdirSync(blankDir, { recursive: true });
   for (const [name, text] of Object.entries(blankFiles)) writeFileSync(join(blankDir, name), text);
+  expoExport(blankDir, blankOut);
+}
+
+export function exportBoth() {
+  rmSync(appOut, { recursive: true, force: true });
   console.log('exporting the app and a blank app (Android, web)');
   expoExport(projectDir, appOut);
-  expoExport(blankDir, blankOut);
+  exportBlank();
 }
 
 export function ensureExports() {
@@ -100,12 +109,17 @@ export function bundleBytes(dir, platform) {
     .reduce((sum, name) => sum + statSync(join(js, name)).size, 0);
 }
 
-/** Bytes of the scripts the web page loads before anything else: its start-up chunk. */
-export function startupBytes(dir) {
+/** The scripts the web page loads before anything else: its start-up chunk. */
+export function startupScripts(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="\/([^"]+\.js)"/g)].map((m) => m[1]);
   if (scripts.length === 0) throw new Error(`${dir}/index.html loads no script`);
-  return scripts.reduce((sum, path) => sum + statSync(join(dir, path)).size, 0);
+  return scripts.map((path) => join(dir, path));
+}
+
+/** Bytes of the web start-up chunk. */
+export function startupBytes(dir) {
+  return startupScripts(dir).reduce((sum, path) => sum + statSync(path).size, 0);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) exportBoth();

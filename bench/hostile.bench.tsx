@@ -10,7 +10,7 @@ import { Platform } from 'react-native';
 import { parseAddress } from '../platform/address';
 import { nativeEvent } from '../test/nativeWebView';
 import { renderPortalPage } from '../test/render';
-import { compareAlternately } from './timing';
+import { against, compareAlternately, missedGoals } from './timing';
 import { portalHost } from '../tavrelo_quimsa/config';
 
 jest.unmock('../platform/webview');
@@ -85,8 +85,9 @@ it('measures each part of a 1 MB address against 100 characters there', () => {
     );
   }
   lines.push(
-    `worst ratio ${worst.toFixed(2)} (goal ≤ ${goal} for every part): ${worst <= goal ? 'met' : 'NOT met'}`,
+    `worst ratio ${worst.toFixed(2)} (goal ≤ ${goal} for every part): ${against('hostile addresses, worst part', worst, goal)}`,
   );
   process.stdout.write(lines.join('\n') + '\n');
   page.unmount();
+  expect(missedGoals()).toEqual([]);
 });

@@ -9,7 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { webViewFake } from '../test/fakes/webview';
 import { renderPortalPage, renderWithProviders } from '../test/render';
 import { ProgressLayer } from '../tavrelo_quimsa/webview/ProgressLayer';
-import { median } from './timing';
+import { against, median, missedGoals } from './timing';
 
 const events = 1000;
 const rounds = 9;
@@ -84,12 +84,13 @@ it('measures the portal page against a bare page', () => {
     `progress events: ${events} per round in batches of ${batchSize}, median of ${rounds} rounds`,
     `web view re-renders: ${viewRenders} (goal 0)`,
     `page: ${pageUs.toFixed(1)} µs per event; bare page: ${bareUs.toFixed(1)} µs`,
-    `ratio page / bare: ${ratio.toFixed(2)} (goal ≤ ${goal}) ${ratio <= goal ? 'met' : 'NOT met'}`,
+    `ratio page / bare: ${ratio.toFixed(2)} (goal ≤ ${goal}) ${against('progress, page / bare page', ratio, goal)}`,
   ];
   process.stdout.write(lines.join('\n') + '\n');
   page.unmount();
   barePage.unmount();
   expect(viewRenders).toBe(0);
+  expect(missedGoals()).toEqual([]);
 });
 
 const styles = StyleSheet.create({ screen: { flex: 1 } });

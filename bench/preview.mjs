@@ -1,16 +1,25 @@
 // The browser preview beside the blank app, served the same way and timed in
-// the same Chromium run, alternately: navigation to the splash's first frame
-// against navigation to the blank app's first frame, the portal page's own
-// first frame counted from the end of the splash's two-second timer, and the
-// page transition after that first frame: its first visible frame and the
-// frame in which the splash has gone.
+// the same Chromium run, in pairs whose order alternates: navigation to the
+// splash's first frame against navigation to the blank app's first frame,
+// the portal page's own first frame counted from the end of the splash's
+// two-second timer, and the page transition after that first frame: its
+// first visible frame and the frame in which the splash has gone. Then the
+// JavaScript heap at each one's first frame, after a forced collection, with
+// the portal page's code held back (it loads after that frame by design).
+// A missed goal fails the run; these figures stay out of CI, whose machines
+// are too noisy for timings.
 import { launchChromium, phone } from '../e2e/harness.mjs';
 import { createPreviewServer } from '../preview/server.mjs';
 import { portalDir, portFromEnv } from '../preview/serve.mjs';
 import { appOut, blankOut, ensureExports } from './exports.mjs';
+import { against, finish } from './goals.mjs';
 
-const runs = Number(process.env.BENCH_RUNS ?? 11);
-const splashGoal = 1.5;
+// Enough pairs that two whole runs agree on the median within 0.1 on a
+// shared machine; the spread printed below shows how far they would part.
+const runs = Number(process.env.BENCH_RUNS ?? 61);
+const heapRuns = Number(process.env.BENCH_HEAP_RUNS ?? 7);
+const splashGoal = 1.3;
+const heapGoal = 1.05;
 
 // Installed before any of the page's own script. Stamps, in the page's clock
 // (0 is the navigation), the first frame after each marker shows up, and the
@@ -85,7 +94,30 @@ async function frames(browser, url, last) {
   }
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[values.length >> 1];
+/** The JavaScript heap in use at the first frame of `mark`, after a forced collection. */
+async function heapAtFirstFrame(browser, url, mark) {
+  const context = await browser.newContext({ viewport: phone });
+  try {
+    // Held, never answered: the portal page's chunk stays out of the heap.
+    await context.route(/\/portalRoot-[^/]*\.js$/, () => {});
+    const page = await context.newPage();
+    await page.addInitScript(watchFrames, 2000);
+    await page.goto(url);
+    await page.waitForFunction((name) => name in (window.__frames ?? {}), mark, {
+      timeout: 30_000,
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return usedSize;
+  } finally {
+    await context.close();
+  }
+}
+
+const sorted = (values) => [...values].sort((a, b) => a - b);
+const median = (values) => sorted(values)[values.length >> 1];
+const quantile = (values, q) => sorted(values)[Math.round(q * (values.length - 1))];
 const ms = (value) => value.toFixed(1).padStart(8);
 
 async function main() {
@@ -99,18 +131,29 @@ async function main() {
   const settled = [];
   const blankFirst = [];
   const ratios = [];
+  const heaps = [];
   try {
-    // Alternate the two, and compare each app run with the blank run beside
-    // it, so that a slow moment of the machine hits both alike.
+    // Pairs, the app first in one and the blank first in the next, and each
+    // app run compared with the blank run beside it, so that a slow moment
+    // of the machine, or the order, hits both alike.
     for (let run = 0; run < runs; run++) {
+      const appFirst = run % 2 === 0;
+      const b0 = appFirst ? null : await frames(browser, blank.url, 'blank');
       const a = await frames(browser, app.url, 'settled');
-      const b = await frames(browser, blank.url, 'blank');
+      const b = b0 ?? (await frames(browser, blank.url, 'blank'));
       splash.push(a.splash);
       portal.push(a.portal - a.timerEnd);
       visible.push(a.visible - a.portal);
       settled.push(a.settled - a.portal);
       blankFirst.push(b.blank);
       ratios.push(a.splash / b.blank);
+    }
+    for (let run = 0; run < heapRuns; run++) {
+      const appFirst = run % 2 === 0;
+      const b0 = appFirst ? null : await heapAtFirstFrame(browser, blank.url, 'blank');
+      const a = await heapAtFirstFrame(browser, app.url, 'splash');
+      const b = b0 ?? (await heapAtFirstFrame(browser, blank.url, 'blank'));
+      heaps.push([a, b]);
     }
   } finally {
     await browser.close();
@@ -121,11 +164,19 @@ async function main() {
   const blankMs = median(blankFirst);
   const portalMs = median(portal);
   const splashRatio = median(ratios);
-  console.log(`median of ${runs} runs each, Chromium ${phone.width}x${phone.height}`);
+  // Two halves of the run (every other pair): how far two runs would part.
+  const halves = [0, 1].map((half) => median(ratios.filter((_, i) => i % 2 === half)));
+  console.log(`${runs} pairs, alternated, Chromium ${phone.width}x${phone.height}`);
   console.log('                                      app ms  blank ms  ratio');
   console.log(
     `navigation to the first frame       ${ms(median(splash))}  ${ms(blankMs)}  ${splashRatio.toFixed(2)}` +
-      `  (goal ≤ ${splashGoal}) ${splashRatio <= splashGoal ? 'met' : 'NOT met'}`,
+      `  (goal ≤ ${splashGoal}) ${against("splash's first frame", splashRatio, splashGoal)}`,
+  );
+  console.log(
+    `  spread of the pairs' ratios: quartiles ${quantile(ratios, 0.25).toFixed(2)}` +
+      ` to ${quantile(ratios, 0.75).toFixed(2)}, least ${quantile(ratios, 0).toFixed(2)},` +
+      ` most ${quantile(ratios, 1).toFixed(2)}; medians of the two halves` +
+      ` ${halves.map((h) => h.toFixed(2)).join(' and ')}`,
   );
   console.log(
     `portal page's first frame after the splash timer: ${portalMs.toFixed(1)} ms` +
@@ -136,6 +187,17 @@ async function main() {
       ` splash gone +${median(settled).toFixed(1)} ms`,
   );
   console.log('(ratio: the median of each app run against the blank run beside it)');
+
+  const heapRatios = heaps.map(([a, b]) => a / b);
+  const heapRatio = median(heapRatios);
+  const kib = (bytes) => (bytes / 1024).toFixed(0);
+  console.log(
+    `JS heap at the first frame, after a forced collection (${heapRuns} pairs):` +
+      ` app ${kib(median(heaps.map(([a]) => a)))} KiB, blank ${kib(median(heaps.map(([, b]) => b)))} KiB,` +
+      ` ratio ${heapRatio.toFixed(3)} (goal ≤ ${heapGoal}) ${against('JS heap at the first frame', heapRatio, heapGoal, heapRatio.toFixed(3))};` +
+      ` ratios ${quantile(heapRatios, 0).toFixed(3)} to ${quantile(heapRatios, 1).toFixed(3)}`,
+  );
+  finish('browser preview');
 }
 
 await main();

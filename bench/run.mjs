@@ -1,6 +1,9 @@
 // npm run bench: each figure set below in its own process, in this order.
 // Figures are ratios within one run. Add a figure set as one more entry.
+// A missed goal fails its figure set, and the run ends by naming each one.
 import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -31,8 +34,11 @@ const steps = [
   ['browser preview under a console flood', [bench('consoleFlood.mjs')]],
 ];
 
-// The later figure sets use this run's exports instead of making their own.
-const env = { ...process.env, BENCH_EXPORTED: '1' };
+// The later figure sets use this run's exports instead of making their own;
+// each writes the goals it missed to one file.
+const missedDir = mkdtempSync(join(tmpdir(), 'bench-'));
+const missedFile = join(missedDir, 'missed');
+const env = { ...process.env, BENCH_EXPORTED: '1', BENCH_MISSED: missedFile };
 let failed = false;
 for (const [name, args] of steps) {
   console.log(`== ${name}`);
@@ -43,4 +49,8 @@ for (const [name, args] of steps) {
     if (args[0] === bench('exports.mjs')) break;
   }
 }
+const missed = existsSync(missedFile) ? readFileSync(missedFile, 'utf8').trim() : '';
+rmSync(missedDir, { recursive: true, force: true });
+if (missed !== '') console.error(`== goals missed\n${missed}`);
+else if (!failed) console.log('== every goal met');
 process.exit(failed ? 1 : 0);

@@ -1,6 +1,7 @@
 // Timing shared by the Jest benchmarks: the real clock (bench/setup.js
 // takes the preset's recording one away), medians, and a long case against
 // a short one alternated round by round, so a busy machine slows both alike.
+import { appendFileSync } from 'node:fs';
 
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
 
@@ -33,3 +34,20 @@ export function compareAlternately(
   }
   return { shortMs: median(shortTimes), longMs: median(longTimes) };
 }
+
+const missed: string[] = [];
+
+/**
+ * "met" or "NOT met" for `value` against `goal`. A miss is kept, for the
+ * bench to fail on, and under `npm run bench` listed at the end of the run.
+ */
+export function against(name: string, value: number, goal: number): string {
+  if (value <= goal) return 'met';
+  const line = `${name}: ${value.toFixed(2)}, goal ≤ ${goal}`;
+  missed.push(line);
+  if (process.env.BENCH_MISSED) appendFileSync(process.env.BENCH_MISSED, `Jest: ${line}\n`);
+  return 'NOT met';
+}
+
+/** The goals this bench file has missed so far. */
+export const missedGoals = (): string[] => [...missed];

@@ -9,7 +9,7 @@ import { Platform } from 'react-native';
 
 import { nativeEvent, nativeWebView, scrollFields } from '../test/nativeWebView';
 import { renderPortalPage } from '../test/render';
-import { compareAlternately } from './timing';
+import { against, compareAlternately, missedGoals } from './timing';
 import { portalHost } from '../tavrelo_quimsa/config';
 
 jest.unmock('../platform/webview');
@@ -72,13 +72,14 @@ it('measures a navigation with a 1 MB address against a 100-character one', () =
       'each: should-load, load start (navigation state, visited history), progress, load stop (navigation state)',
       `100-character address: ${(shortMs * 1000).toFixed(1)} µs per navigation`,
       `1 MB address: ${(longMs * 1000).toFixed(1)} µs per navigation`,
-      `ratio 1 MB / 100 characters: ${(longMs / shortMs).toFixed(2)} (goal ≤ 20)`,
+      `ratio 1 MB / 100 characters: ${(longMs / shortMs).toFixed(2)} (goal ≤ 20) ${against('long address, 1 MB / 100 characters', longMs / shortMs, 20)}`,
       `(one whole parse of the 1 MB address: ${parseMs.toFixed(1)} ms)`,
     ].join('\n') + '\n',
   );
   page.unmount();
   expect(log).toHaveBeenLastCalledWith(`onLoadStop Url is: ${long[1]}`);
   log.mockRestore();
+  expect(missedGoals()).toEqual([]);
 });
 
 it('counts what 1,000 scroll reports re-render', () => {

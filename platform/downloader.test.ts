@@ -58,7 +58,7 @@ const mockLibrary = {
   completeHandler: jest.fn((_id: string): Promise<void> | undefined => Promise.resolve()),
   setConfig: jest.fn(),
 };
-jest.mock('@kesha-antonov/react-native-background-downloader', () => mockLibrary);
+jest.mock('./downloadTasks', () => mockLibrary);
 
 let downloader: Downloader;
 let reports: [string, number, number][];

@@ -1,5 +1,18 @@
-// OneSignal push client over react-native-onesignal 5.
-type Sdk = typeof import('react-native-onesignal').OneSignal;
+// OneSignal push client over react-native-onesignal 5's native module.
+//
+// The app makes two calls of the SDK, so it talks to the native module the
+// SDK's JavaScript wraps, as that JavaScript does for these two, and leaves
+// the wrapper and its event plumbing out of the bundle (its test runs the
+// wrapper beside this client over the same native module). The native side
+// holds back a notification on show only for a foreground listener, which
+// the app never adds.
+import { TurboModuleRegistry, type TurboModule } from 'react-native';
+
+/** The two methods of the SDK's native module (its codegen spec) that the app calls. */
+interface NativeOneSignal extends TurboModule {
+  initialize(appId: string): void;
+  requestNotificationPermission(fallbackToSettings: boolean): Promise<boolean>;
+}
 
 export interface OneSignalClient {
   /** Hands the client the application id; settles once it has taken it. */
@@ -8,24 +21,23 @@ export interface OneSignalClient {
   requestPermission(fallbackToSettings: boolean): Promise<boolean>;
 }
 
-// The SDK looks its native module up as it loads and throws on a build
-// without one, so it loads at the client's first use, where a failure is a
-// rejected call instead of a bundle that cannot start.
-function loadSdk(): Sdk {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('react-native-onesignal') as typeof import('react-native-onesignal')).OneSignal;
+// A build without the native module throws here, at the client's first
+// use, where a failure is a rejected call instead of a bundle that cannot
+// start.
+function loadNativeModule(): NativeOneSignal {
+  return TurboModuleRegistry.getEnforcing<NativeOneSignal>('OneSignal');
 }
 
-function clientOver(sdk: Sdk): OneSignalClient {
+function clientOver(native: NativeOneSignal): OneSignalClient {
   return {
     async setAppId(appId) {
       // initialize() hands the id over synchronously and returns nothing to
       // wait for: its returning without throwing is the client's word that
       // it has taken the id.
-      sdk.initialize(appId);
+      native.initialize(appId);
     },
     async requestPermission(fallbackToSettings) {
-      const answer: unknown = await sdk.Notifications.requestPermission(fallbackToSettings);
+      const answer: unknown = await native.requestNotificationPermission(fallbackToSettings);
       return answer === true;
     },
   };
@@ -38,6 +50,6 @@ let shared: OneSignalClient | null = null;
  * takes the service's events and the app reacts to none of them.
  */
 export function sharedOneSignalClient(): OneSignalClient {
-  shared ??= clientOver(loadSdk());
+  shared ??= clientOver(loadNativeModule());
   return shared;
 }

@@ -1,6 +1,26 @@
-// Start-up's two runtime permissions, mapped to what each OS really has.
-import { Platform } from 'react-native';
-import { PERMISSIONS, request, type Permission } from 'react-native-permissions';
+// Start-up's two runtime permissions, mapped to what each OS really has,
+// asked through react-native-permissions' native module as the library's
+// own request does for a permission with no rationale (its test runs the
+// library beside this adapter): the library's JavaScript for every other
+// permission and platform stays out of the bundle.
+import { Platform, TurboModuleRegistry, type TurboModule } from 'react-native';
+
+/** The library's names of the permissions asked for. */
+export const PERMISSIONS = {
+  ANDROID: {
+    READ_EXTERNAL_STORAGE: 'android.permission.READ_EXTERNAL_STORAGE',
+    READ_MEDIA_IMAGES: 'android.permission.READ_MEDIA_IMAGES',
+  },
+  IOS: { PHOTO_LIBRARY: 'ios.permission.PHOTO_LIBRARY' },
+} as const;
+type Permission =
+  | (typeof PERMISSIONS.ANDROID)[keyof typeof PERMISSIONS.ANDROID]
+  | (typeof PERMISSIONS.IOS)[keyof typeof PERMISSIONS.IOS];
+
+/** The method of the library's native module (its codegen spec) that asks. */
+interface NativePermissions extends TurboModule {
+  request(permission: string): Promise<string>;
+}
 
 /** The user's (or the platform's) decision; start-up looks at none of them. */
 export type PermissionOutcome = 'granted' | 'denied' | 'blocked' | 'limited' | 'unavailable';
@@ -35,7 +55,9 @@ function photoLibraryPermission(): Permission | null {
 }
 
 async function ask(permission: Permission | null): Promise<PermissionOutcome> {
-  return permission === null ? 'unavailable' : request(permission);
+  if (permission === null) return 'unavailable';
+  const native = TurboModuleRegistry.getEnforcing<NativePermissions>('RNPermissions');
+  return (await native.request(permission)) as PermissionOutcome;
 }
 
 export const permissions: Permissions = {

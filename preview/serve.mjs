@@ -12,11 +12,12 @@ const projectDir = dirname(dirname(fileURLToPath(import.meta.url)));
 export const appDir = join(projectDir, 'preview', '.out', 'web');
 export const portalDir = join(projectDir, 'preview', 'portal');
 
+// With source maps, so that CI reads from this build which modules it holds.
 export function exportWebBuild(outputDir = appDir, cwd = projectDir) {
   const expoCli = createRequire(join(cwd, 'package.json')).resolve('expo/bin/cli');
   const run = spawnSync(
     process.execPath,
-    [expoCli, 'export', '--platform', 'web', '--output-dir', outputDir],
+    [expoCli, 'export', '--platform', 'web', '--source-maps', '--output-dir', outputDir],
     { cwd, stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, CI: '1' } },
   );
   if (run.status !== 0) {

@@ -1,5 +1,4 @@
 import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setDocumentTitle } from '../platform/documentTitle';
 import { downloader } from '../platform/downloader';
@@ -11,15 +10,11 @@ import { report, withCause } from './report';
 import { Screens } from './screens';
 import { incomingLinkRouter } from './webview/portalLinks';
 
-// Title and first screen; the theme comes with the portal page, whose
-// controls are the only ones that take it (portalRoot.tsx).
+// Title and first screen; the theme and the safe area come with the portal
+// page, whose controls are the only ones that take them (portalRoot.tsx).
 export function MyApp() {
   useEffect(() => setDocumentTitle(appTitle), []);
-  return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <Screens />
-    </SafeAreaProvider>
-  );
+  return <Screens />;
 }
 
 // --- the root host, registered at bundle load ---------------------------

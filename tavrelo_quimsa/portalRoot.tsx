@@ -1,14 +1,15 @@
 import { useMemo } from 'react';
 import { PaperProvider, ThemeProvider } from 'react-native-paper';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HeaderIcon, type HeaderIconName } from './icons/HeaderIcon';
 import { theme } from './theme';
 import { WebviewPage } from './webview/WebviewPage';
 
-// Paper, the app's theme and its icon set are for the portal page's
-// controls (the splash has none), so they load with the page, while the
-// splash shows, and not before the splash's first frame. So does the motion
-// that brings the page in.
+// Paper, the app's theme, its icon set and the safe area are for the portal
+// page's controls (the splash has none), so they load with the page, while
+// the splash shows, and not before the splash's first frame. So does the
+// motion that brings the page in.
 export { MovingLayer, pageMotion } from './pageMotion';
 
 // Paper draws its icons with the header's own small icon set.
@@ -28,10 +29,12 @@ export function PortalRoot({ reducedMotion = false }: { reducedMotion?: boolean 
     [reducedMotion],
   );
   return (
-    <PaperProvider theme={theme} settings={paperSettings}>
-      <ThemeProvider theme={shown}>
-        <WebviewPage />
-      </ThemeProvider>
-    </PaperProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <PaperProvider theme={theme} settings={paperSettings}>
+        <ThemeProvider theme={shown}>
+          <WebviewPage />
+        </ThemeProvider>
+      </PaperProvider>
+    </SafeAreaProvider>
   );
 }

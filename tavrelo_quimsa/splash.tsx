@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { headingProps } from '../platform/heading';
 import { assetImage } from '../platform/imageAsset';
+import { StillImage } from '../platform/stillImage';
 import { pageTitle, splashDurationMs } from './config';
 
 const logo = assetImage(require('../asstes/logo.png'), [1, 2, 3]);
@@ -57,14 +58,10 @@ export function SplashScreen({ replaceWithPortal }: { replaceWithPortal: () => v
         testID="splash-logo-box"
         {...headingProps(1)}
       >
-        <Image
-          source={logo.source}
-          style={logoFit(width, height / 3)}
-          resizeMode="contain"
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={pageTitle}
-          accessibilityIgnoresInvertColors
+        <StillImage
+          image={logo}
+          {...logoFit(width, height / 3)}
+          label={pageTitle}
           testID="splash-logo"
         />
       </View>

@@ -1,0 +1,118 @@
+// Which modules each exported bundle holds, read from its source maps: the
+// modules that must stay out of it and the stand-ins that must be in. A
+// library that moves a file, or a new import that brings a module back,
+// shows up here even when the bundle's size still meets its goal.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const module = (path) => new RegExp(`(^|/)${path}`);
+const packageDir = (names) => module(`node_modules/(${names.join('|')})/`);
+
+const everywhere = [
+  [
+    'the colour package and its conversions',
+    packageDir(['color', 'color-convert', 'color-string', 'color-name', 'simple-swizzle']),
+  ],
+  [
+    'a full icon set',
+    packageDir(['@expo/vector-icons', '@react-native-vector-icons', 'react-native-vector-icons']),
+  ],
+  ["Paper's legacy palette", module('react-native-paper/lib/module/styles/themes/v2/colors\\.js$')],
+  ["Paper's root module", module('react-native-paper/lib/module/index\\.js$')],
+  ["Animated's lists", /Animated\/components\/Animated(Flat|Section)List\.js$/],
+  [
+    'parts of Paper the app never draws',
+    module(
+      'react-native-paper/lib/module/components/' +
+        '(ActivityIndicator|Dialog/DialogScrollArea|Dialog/DialogIcon|Appbar/AppbarBackAction|Typography/v2/Title)\\.js$',
+    ),
+  ],
+  [
+    "Paper's theming package and its statics hoisting",
+    packageDir(['@callstack/react-theme-provider', 'hoist-non-react-statics', 'react-is']),
+  ],
+];
+const standInsEverywhere = [
+  ["Paper's colour module", module('metro\\.paperColor\\.js$')],
+  ["Paper's nine colours", module('metro\\.paperPalette\\.js$')],
+  ["Animated's left-out lists", module('metro\\.leftOutList\\.js$')],
+  ["Paper's header icon set", module('tavrelo_quimsa/icons/HeaderIcon\\.tsx$')],
+  ["Paper's theming", module('metro\\.themeProvider\\.js$')],
+  ["Paper's left-out parts", module('metro\\.leftOutPaper\\.js$')],
+];
+const native = {
+  out: [
+    ...everywhere,
+    ["OneSignal's JavaScript", packageDir(['react-native-onesignal'])],
+    ["the permission library's JavaScript", packageDir(['react-native-permissions'])],
+    [
+      "the downloader's JavaScript",
+      packageDir(['@kesha-antonov/react-native-background-downloader']),
+    ],
+    ["netinfo's JavaScript", packageDir(['@react-native-community/netinfo'])],
+  ],
+  in: [
+    ...standInsEverywhere,
+    ["the downloader's kept tasks over its native module", module('platform/downloadTasks\\.ts$')],
+    ['the network state over its native module', module('platform/network\\.ts$')],
+  ],
+};
+
+/** For each bundle: what must stay out of it and what must be in it. */
+export const bundleRules = {
+  android: native,
+  ios: native,
+  'web, all chunks': {
+    out: [...everywhere, ['the native-module core', packageDir(['expo-modules-core'])]],
+    in: standInsEverywhere,
+  },
+  'web start-up chunk': {
+    out: [
+      ['the expo root module', module('node_modules/expo/src/Expo\\.ts$')],
+      ['the native-module core', packageDir(['expo-modules-core'])],
+      ['the safe area', packageDir(['react-native-safe-area-context'])],
+      ["React Native for Web's Image", module('react-native-web/dist/exports/Image/')],
+      ['Paper', packageDir(['react-native-paper'])],
+      ['Animated', /react-native-web\/dist\/(exports|vendor\/react-native)\/Animated\//],
+    ],
+    in: [["the splash's plain image", module('platform/stillImage\\.web\\.tsx$')]],
+  },
+};
+
+/** The source files named by the maps of `files` (paths of bundles). */
+export function sourcesOf(files) {
+  const sources = new Set();
+  for (const file of files) {
+    const map = `${file}.map`;
+    if (!existsSync(map)) throw new Error(`${map} is missing: export with --source-maps`);
+    for (const source of JSON.parse(readFileSync(map, 'utf8')).sources ?? []) {
+      sources.add(source.replaceAll('\\', '/'));
+    }
+  }
+  return sources;
+}
+
+/** The bundles of one platform in an export directory. */
+export function bundleFiles(dir, platform) {
+  const js = join(dir, '_expo', 'static', 'js', platform);
+  const ending = platform === 'web' ? '.js' : '.hbc';
+  return readdirSync(js)
+    .filter((name) => name.endsWith(ending))
+    .map((name) => join(js, name));
+}
+
+/** What breaks the rules, one line each; none when the bundle keeps them. */
+export function ruleBreaks(name, sources) {
+  const rules = bundleRules[name];
+  const breaks = [];
+  for (const [what, pattern] of rules.out) {
+    const found = [...sources].filter((source) => pattern.test(source));
+    if (found.length > 0) breaks.push(`${name}: ${what} is in (${found.slice(0, 3).join(', ')})`);
+  }
+  for (const [what, pattern] of rules.in) {
+    if (![...sources].some((source) => pattern.test(source))) {
+      breaks.push(`${name}: ${what} is not in`);
+    }
+  }
+  return breaks;
+}

@@ -1,0 +1,31 @@
+import type { AssetImage } from './imageAsset';
+
+export interface StillImageProps {
+  image: AssetImage;
+  width: number;
+  height: number;
+  /** What a screen reader reads for the image. */
+  label: string;
+  testID?: string;
+}
+
+/**
+ * A bundled image drawn at `width` x `height`, its proportions kept inside:
+ * the browser's own image element, which the splash's first frame needs no
+ * more than (React Native for Web's Image, with its loader, comes later).
+ */
+export function StillImage({ image, width, height, label, testID }: StillImageProps) {
+  const { uri } = image.source as { uri: string };
+  return (
+    <img
+      src={uri}
+      alt={label}
+      width={width}
+      height={height}
+      draggable={false}
+      decoding="async"
+      data-testid={testID}
+      style={{ display: 'block', width, height, objectFit: 'contain' }}
+    />
+  );
+}
