@@ -1,6 +1,6 @@
 // The kept tasks against the downloader library's own JavaScript: both run
 // over one recording stand-in of its native module (events in the shapes
-// of its codegen spec) and must make the same acting native calls, hand
+// of its codegen declaration) and must make the same acting native calls, hand
 // back the same tasks and tell their handlers the same events.
 /* eslint-disable @typescript-eslint/no-require-imports -- a fresh library per run */
 jest.unmock('./downloadTasks');

@@ -28,7 +28,7 @@ export interface NetworkWatch {
   subscribe(listener: (state: NetworkState) => void): () => void;
 }
 
-/** The native module's methods (its codegen spec) that the library's watch calls. */
+/** The native module's methods (its codegen declaration) that the library's watch calls. */
 interface NativeNetInfo extends TurboModule {
   getCurrentState(requestedInterface?: string): Promise<NativeState>;
   addListener(eventName: string): void;

@@ -1,5 +1,5 @@
 // The client against the SDK's own JavaScript: both run over one recording
-// stand-in of the SDK's native module, shaped by the module's codegen spec,
+// stand-in of the SDK's native module, shaped by the module's codegen declaration,
 // and must make the same native calls that act and give the same answers.
 import { readFileSync } from 'node:fs';
 
@@ -8,7 +8,7 @@ import type { OneSignalClient } from './onesignal';
 jest.unmock('./onesignal');
 
 const specFile = require.resolve('react-native-onesignal/src/NativeOneSignal.ts');
-/** The native module's methods and event emitters, as its codegen spec declares them. */
+/** The native module's methods and event emitters, as its codegen declaration declares them. */
 const specMethods = [
   ...readFileSync(specFile, 'utf8').matchAll(/^\s+(?:readonly\s+)?(\w+)(?:\(|: EventEmitter)/gm),
 ].map((m) => m[1]!);
@@ -64,7 +64,7 @@ const settle = () => new Promise((resolve) => setImmediate(resolve));
 afterEach(() => jest.restoreAllMocks());
 
 describe('OneSignal client over the native module', () => {
-  it('finds the spec’s two methods it calls', () => {
+  it('finds the declaration’s two methods it calls', () => {
     expect(specMethods).toEqual(
       expect.arrayContaining([
         'initialize',

@@ -8,7 +8,7 @@
 // the app never adds.
 import { TurboModuleRegistry, type TurboModule } from 'react-native';
 
-/** The two methods of the SDK's native module (its codegen spec) that the app calls. */
+/** The two methods of the SDK's native module (its codegen declaration) that the app calls. */
 interface NativeOneSignal extends TurboModule {
   initialize(appId: string): void;
   requestNotificationPermission(fallbackToSettings: boolean): Promise<boolean>;

@@ -17,7 +17,7 @@ type Permission =
   | (typeof PERMISSIONS.ANDROID)[keyof typeof PERMISSIONS.ANDROID]
   | (typeof PERMISSIONS.IOS)[keyof typeof PERMISSIONS.IOS];
 
-/** The method of the library's native module (its codegen spec) that asks. */
+/** The method of the library's native module (its codegen declaration) that asks. */
 interface NativePermissions extends TurboModule {
   request(permission: string): Promise<string>;
 }
