@@ -1,44 +1,21 @@
-import type {
-  BeginHandler,
-  DoneHandler,
-  DownloadTaskState,
-  ErrorHandler,
-  ProgressHandler,
-} from '@kesha-antonov/react-native-background-downloader';
+import type { DownloadTaskState } from '@kesha-antonov/react-native-background-downloader';
 
 import type { DownloadStatusCallback, Downloader } from './downloader';
 
 jest.unmock('./downloader');
 
-/** A library task as getExistingDownloadTasks hands it back. */
-class KeptTask {
-  beginHandler?: BeginHandler;
-  progressHandler?: ProgressHandler;
-  doneHandler?: DoneHandler;
-  errorHandler?: ErrorHandler;
-  constructor(
-    readonly id: string,
-    readonly state: DownloadTaskState,
-    readonly bytesDownloaded = 0,
-    readonly bytesTotal = 0,
-  ) {}
-  begin(handler: BeginHandler) {
-    this.beginHandler = handler;
-    return this;
+/** A kept task as getExistingDownloadTasks hands it back: the adapter's own
+ * class, which the native side drives through the handlers set on it. */
+const { KeptTask: RealKeptTask } =
+  jest.requireActual<typeof import('./downloadTasks')>('./downloadTasks');
+class KeptTask extends RealKeptTask {
+  constructor(id: string, state: DownloadTaskState, bytesDownloaded = 0, bytesTotal = 0) {
+    super(id);
+    this.state = state;
+    this.bytesDownloaded = bytesDownloaded;
+    this.bytesTotal = bytesTotal;
   }
-  progress(handler: ProgressHandler) {
-    this.progressHandler = handler;
-    return this;
-  }
-  done(handler: DoneHandler) {
-    this.doneHandler = handler;
-    return this;
-  }
-  error(handler: ErrorHandler) {
-    this.errorHandler = handler;
-    return this;
-  }
-  // The library's own event dispatch, as the native side drives it.
+  // The native side's events, through the handlers the adapter set.
   fireBegin() {
     this.beginHandler?.({ expectedBytes: 100, headers: {} });
   }
