@@ -27,6 +27,15 @@ const heapGoal = 1.05;
 function watchFrames(splashMs) {
   const stamps = {};
   window.__frames = stamps;
+  // Waited on by one evaluation, not polled: the harness's own script would
+  // otherwise run once a frame in the page it measures.
+  const waiting = new Map();
+  const stamp = (name, value) => {
+    stamps[name] = value;
+    waiting.get(name)?.();
+  };
+  window.__frameOf = (name) =>
+    name in stamps ? stamps : new Promise((resolve) => waiting.set(name, () => resolve(stamps)));
   const setTimer = window.setTimeout;
   window.setTimeout = function (callback, delay, ...rest) {
     if (delay !== splashMs || typeof callback !== 'function') {
@@ -47,7 +56,7 @@ function watchFrames(splashMs) {
     for (const [name, selector] of marks) {
       if (!(name in stamps) && !(`${name}Seen` in stamps) && document.querySelector(selector)) {
         stamps[`${name}Seen`] = true;
-        requestAnimationFrame(() => (stamps[name] = performance.now()));
+        requestAnimationFrame(() => stamp(name, performance.now()));
       }
     }
   };
@@ -59,10 +68,10 @@ function watchFrames(splashMs) {
     if ('portal' in stamps) {
       const layer = document.querySelector('[data-testid="portal-screen"]');
       if (layer && !('visible' in stamps) && Number(getComputedStyle(layer).opacity) > 0) {
-        stamps.visible = performance.now();
+        stamp('visible', performance.now());
       }
       if (!document.querySelector('[data-testid="splash"]')) {
-        stamps.settled = performance.now();
+        stamp('settled', performance.now());
         return;
       }
     }
@@ -79,16 +88,26 @@ async function serve(dir, offset) {
   return { url: `http://127.0.0.1:${server.address().port}/`, server };
 }
 
+/** The stamps once `name` is stamped; fails after 30 s. */
+async function untilFrame(page, name) {
+  let timer;
+  const late = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no ${name} frame within 30 s`)), 30_000);
+  });
+  try {
+    return await Promise.race([page.evaluate((mark) => window.__frameOf(mark), name), late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 async function frames(browser, url, last) {
   const context = await browser.newContext({ viewport: phone });
   try {
     const page = await context.newPage();
     await page.addInitScript(watchFrames, 2000);
     await page.goto(url);
-    await page.waitForFunction((name) => name in (window.__frames ?? {}), last, {
-      timeout: 30_000,
-    });
-    return await page.evaluate(() => window.__frames);
+    return await untilFrame(page, last);
   } finally {
     await context.close();
   }
@@ -103,9 +122,7 @@ async function heapAtFirstFrame(browser, url, mark) {
     const page = await context.newPage();
     await page.addInitScript(watchFrames, 2000);
     await page.goto(url);
-    await page.waitForFunction((name) => name in (window.__frames ?? {}), mark, {
-      timeout: 30_000,
-    });
+    await untilFrame(page, mark);
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');

@@ -1,4 +1,4 @@
-import { PixelRatio, type ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
 /** A bundled image, with its size in logical pixels. */
 export interface AssetImage {
@@ -13,7 +13,9 @@ export interface AssetImage {
  */
 export function assetImage(asset: number, scales: readonly number[]): AssetImage {
   const { uri, width, height } = asset as unknown as { uri: string; width: number; height: number };
-  const density = PixelRatio.get();
+  // The density React Native for Web's PixelRatio reports, without its
+  // Dimensions module at start-up.
+  const density = (typeof window !== 'undefined' && window.devicePixelRatio) || 1;
   const scale =
     [...scales].sort((a, b) => a - b).find((s) => s >= density) ?? Math.max(1, ...scales);
   const suffix = scale === 1 ? '' : `@${scale}x`;

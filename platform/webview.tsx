@@ -61,9 +61,9 @@ import {
   type WebViewHandle,
   type WebViewSettingsGroup,
 } from './webviewContract';
+import { mapIosSettings } from './webviewSettingsIos';
 import {
   mapAndroidSettings,
-  mapIosSettings,
   type MappedSettings,
   type SettingsHooks,
 } from './webviewSettingsProps';

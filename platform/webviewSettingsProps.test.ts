@@ -1,5 +1,7 @@
 import { makeViewSettings } from '../tavrelo_quimsa/webview/settings';
-import { mapAndroidSettings, mapIosSettings, unsupportedSettings } from './webviewSettingsProps';
+import { iosUnsupportedKeys, mapIosSettings } from './webviewSettingsIos';
+import { androidUnsupportedKeys, mapAndroidSettings } from './webviewSettingsProps';
+import { unsupportedSettings } from './webviewSettingsReasons';
 
 const group = makeViewSettings();
 
@@ -350,7 +352,9 @@ describe.each([
     return outcome(() => map({ common: changed, [member]: changed } as never));
   }
 
-  it('give every unsupported setting of theirs a reason', () => {
+  it('give every unsupported setting of theirs a reason, and no other', () => {
+    const unsupportedKeys = { android: androidUnsupportedKeys, ios: iosUnsupportedKeys };
+    expect(Object.keys(reasons).sort()).toEqual([...unsupportedKeys[member]].sort());
     for (const key of Object.keys(reasons)) expect(keys).toContain(key);
     for (const reason of Object.values(reasons)) expect(reason.trim()).not.toBe('');
   });

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { warmHeaderIcons } from './icons/HeaderIcon';
+import { warmHeaderIcons } from './icons/headerFont';
 import { fireAndForget, report } from './report';
 
 import type { MovingLayer, pageMotion } from './pageMotion';
@@ -23,8 +23,10 @@ function load(): Promise<PortalPage> {
   if (loading === null) {
     fireAndForget(warmHeaderIcons, 'header icons');
     loading = import('./portalRoot').then(
-      ({ PortalRoot, MovingLayer, pageMotion }) =>
-        (loaded = { Root: PortalRoot, MovingLayer, pageMotion }),
+      ({ PortalRoot, MovingLayer, pageMotion, startIncomingLinks }) => {
+        startIncomingLinks();
+        return (loaded = { Root: PortalRoot, MovingLayer, pageMotion });
+      },
     );
   }
   return loading;

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
+import { useWindowSize } from '../platform/windowSize';
 import type { PageMotion } from './pageMotion';
 import { warmPortalPageAfterFirstFrame, withPortalPage, type PortalPage } from './portalPage';
 import { useReducedMotion } from './reducedMotion';
@@ -37,7 +38,7 @@ export function Screens() {
   const motion = portal?.motion ?? null;
   useEffect(() => motion?.start(dropSplash), [motion, dropSplash]);
 
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
   const layers = motion?.layers(width, height);
   const showSplash = splashShown && (portal === null || motion !== null);
   return (

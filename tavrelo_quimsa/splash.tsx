@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { headingProps } from '../platform/heading';
 import { assetImage } from '../platform/imageAsset';
 import { StillImage } from '../platform/stillImage';
+import { useWindowSize } from '../platform/windowSize';
 import { pageTitle, splashDurationMs } from './config';
 
 const logo = assetImage(require('../asstes/logo.png'), [1, 2, 3]);
@@ -49,7 +50,7 @@ export function SplashScreen({ replaceWithPortal }: { replaceWithPortal: () => v
     return () => state.dispose();
   }, [state]);
 
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
   return (
     <View style={styles.screen} testID="splash" role="main">
       {/* The logo is the product's name: the screen's heading, read out as it. */}

@@ -1,12 +1,12 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { loadFontFace } from '../../platform/fontFace';
 import glyphs from './glyphs.json';
+import { headerIconFamily } from './headerFont';
 
 // The header's glyphs, drawn as text in a font cut down to them
 // (scripts/subset-icons.js): native builds embed it, the web loads it as a
 // font face. The full icon set has 7,448 glyphs in 1.3 MB.
-export const headerIconFamily = 'header-icons';
+export { headerIconFamily };
 
 export type HeaderIconName = keyof typeof glyphs;
 
@@ -34,11 +34,6 @@ export function HeaderIcon({ name, size = 12, color, style, direction, ...text }
       {code === undefined ? '?' : String.fromCodePoint(code)}
     </Text>
   );
-}
-
-/** Starts loading the font, so the header's first frame has its glyphs. */
-export function warmHeaderIcons(): Promise<void> {
-  return loadFontFace(headerIconFamily, require('./header-icons.ttf'));
 }
 
 const styles = StyleSheet.create({

@@ -9,7 +9,8 @@ import type {
 // Those the web view library takes reach the view as its props
 // (platform/webviewSettingsProps.ts); for the others the library has no
 // prop, and the value here is what the engine, or the patched engine, does
-// anyway: unsupportedSettings there gives each one's reason. So a value
+// anyway: unsupportedSettings (webviewSettingsReasons.ts) gives each one's
+// reason. So a value
 // here never claims what the view does not do.
 
 const common: CommonSettings = {
