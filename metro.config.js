@@ -12,7 +12,8 @@
 // - Paper's theming package, with its class components and statics
 //   hoisting, becomes the same four pieces as function components.
 // - Parts of Paper that its components import and the app never draws
-//   (metro.leftOutPaper.js says which) throw if drawn.
+//   (metro.leftOutPaper.js says which) throw if drawn; so does Paper's
+//   default icon, whose accessibility props stay (metro.paperIcon.js).
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -22,6 +23,9 @@ const paperPalette = require.resolve('./metro.paperPalette.js');
 const paperColor = require.resolve('./metro.paperColor.js');
 const themeProvider = require.resolve('./metro.themeProvider.js');
 const leftOutOfPaper = require.resolve('./metro.leftOutPaper.js');
+const paperIcon = require.resolve('./metro.paperIcon.js');
+const paperDefaultIcon =
+  /[\\/]react-native-paper[\\/]lib[\\/]module[\\/]components[\\/]MaterialCommunityIcon\.js$/;
 const fullIconSets = new Set([
   '@react-native-vector-icons/material-design-icons',
   '@expo/vector-icons/MaterialCommunityIcons',
@@ -65,6 +69,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (paperPartsLeftOut.test(resolution.filePath) && inPaper.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: leftOutOfPaper };
+  }
+  if (paperDefaultIcon.test(resolution.filePath) && inPaper.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: paperIcon };
   }
   const origin = context.originModulePath;
   if (legacyPalette.test(resolution.filePath) && inPaper.test(origin) && !paperRoot.test(origin)) {

@@ -72,6 +72,18 @@ describe('metro resolution', () => {
       '@callstack/react-theme-provider',
       themeProvider,
     ],
+    [
+      'Paper’s default icon',
+      join(paperModules, 'components/Icon.js'),
+      './MaterialCommunityIcon',
+      join(__dirname, 'metro.paperIcon.js'),
+    ],
+    [
+      'Paper’s default icon in its provider',
+      join(paperModules, 'core/PaperProvider.js'),
+      '../components/MaterialCommunityIcon',
+      join(__dirname, 'metro.paperIcon.js'),
+    ],
     ...[
       'ActivityIndicator',
       'Dialog/DialogScrollArea',

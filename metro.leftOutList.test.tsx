@@ -1,7 +1,8 @@
 // The builds resolve Animated.FlatList and Animated.SectionList to
 // metro.leftOutList.js, and parts of Paper that the app never draws to
-// metro.leftOutPaper.js. Here they are those stand-ins too, so whatever the
-// app or Paper would draw with one fails.
+// metro.leftOutPaper.js, Paper's default icon to metro.paperIcon.js. Here
+// they are those stand-ins too, so whatever the app or Paper would draw with
+// one fails.
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Animated, BackHandler, Text, type HardwareBackPressEvent } from 'react-native';
@@ -45,6 +46,9 @@ jest.mock('react-native-paper/lib/module/components/Appbar/AppbarBackAction', ()
 jest.mock('react-native-paper/lib/module/components/Typography/v2/Title', () =>
   jest.requireActual('./metro.leftOutPaper'),
 );
+jest.mock('react-native-paper/lib/module/components/MaterialCommunityIcon', () =>
+  jest.requireActual('./metro.paperIcon'),
+);
 
 const START = `https://${portalHost}/app/api.php?destination=app`;
 const leftOut = /left out of this build/;
@@ -78,6 +82,7 @@ describe('the modules left out of the builds', () => {
     ['Dialog.Icon', () => <Dialog.Icon icon="phone" />, MD3LightTheme],
     ['Appbar.BackAction', () => <Appbar.BackAction />, MD3LightTheme],
     ['Dialog.Title under an MD2 theme', () => <Dialog.Title>Title</Dialog.Title>, MD2LightTheme],
+    ["Paper's default icon", () => <IconButton icon="phone" />, MD3LightTheme],
   ])('of Paper fail loudly when drawn: %s', (_, Part, theme) => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() =>
@@ -88,6 +93,23 @@ describe('the modules left out of the builds', () => {
       ),
     ).toThrow(leftOut);
   });
+
+  it.each(['android', 'ios', 'web'] as const)(
+    "keep Paper's icon accessibility props as they are on %s",
+    (os) => {
+      const read = (path: string) => {
+        let props: unknown;
+        jest.isolateModules(() => {
+          jest.requireActual<typeof import('react-native')>('react-native').Platform.OS = os;
+          props = jest.requireActual<{ accessibilityProps: unknown }>(path).accessibilityProps;
+        });
+        return props;
+      };
+      expect(read('./metro.paperIcon')).toEqual(
+        read('react-native-paper/lib/module/components/MaterialCommunityIcon'),
+      );
+    },
+  );
 
   it.each([
     ['FlatList', () => <Animated.FlatList data={[1]} renderItem={() => <Text>row</Text>} />],
