@@ -2,9 +2,35 @@
 // Paper makes its theme context, provider, withTheme and useTheme with the
 // package's createTheming, whose class components and statics hoisting
 // (with react-is behind it) weighed more than Paper's theming itself. The
-// same four, as function components; its test renders both alike.
-import deepmerge from 'deepmerge';
+// same four, as function components; its test renders both alike. The
+// merge of a theme with its overrides is the one the package makes with its
+// own deepmerge (3.x, defaults), written out; its test holds the two alike.
 import { createContext, createElement, forwardRef, useContext, useMemo } from 'react';
+
+const reactElement = Symbol.for('react.element');
+const mergeable = (value) => {
+  if (!value || typeof value !== 'object') return false;
+  const tag = Object.prototype.toString.call(value);
+  return tag !== '[object RegExp]' && tag !== '[object Date]' && value.$$typeof !== reactElement;
+};
+const keysOf = (object) => [
+  ...Object.keys(object),
+  ...Object.getOwnPropertySymbols(object).filter((key) => object.propertyIsEnumerable(key)),
+];
+const copy = (value) => (mergeable(value) ? merge(Array.isArray(value) ? [] : {}, value) : value);
+
+/** `source` merged into a copy of `target`: arrays joined, objects key by key. */
+export function merge(target, source) {
+  if (Array.isArray(source) !== Array.isArray(target)) return copy(source);
+  if (Array.isArray(source)) return target.concat(source).map(copy);
+  const merged = {};
+  if (mergeable(target)) for (const key of keysOf(target)) merged[key] = copy(target[key]);
+  for (const key of keysOf(source)) {
+    merged[key] =
+      mergeable(source[key]) && target[key] ? merge(target[key], source[key]) : copy(source[key]);
+  }
+  return merged;
+}
 
 const flags = (names) => Object.fromEntries(names.split(' ').map((name) => [name, true]));
 // What a wrapper never takes over from the component it wraps, as the
@@ -47,7 +73,7 @@ export function createTheming(defaultTheme) {
       const context = useContext(ThemeContext);
       const own = props.theme;
       const theme = useMemo(
-        () => (context && own && context !== own ? deepmerge(context, own) : context || own),
+        () => (context && own && context !== own ? merge(context, own) : context || own),
         [context, own],
       );
       return createElement(Comp, { ...props, theme, ref });
@@ -60,7 +86,7 @@ export function createTheming(defaultTheme) {
   function useTheme(overrides) {
     const theme = useContext(ThemeContext);
     return useMemo(
-      () => (theme && overrides ? deepmerge(theme, overrides) : theme || overrides),
+      () => (theme && overrides ? merge(theme, overrides) : theme || overrides),
       [theme, overrides],
     );
   }

@@ -6,7 +6,7 @@ import { render } from '@testing-library/react-native';
 import { dirname } from 'node:path';
 import { Component, createRef, forwardRef, memo, type ComponentType, type ReactNode } from 'react';
 
-import { createTheming as standIn } from './metro.themeProvider';
+import { merge, createTheming as standIn } from './metro.themeProvider';
 
 type Theme = Record<string, unknown>;
 type Theming = {
@@ -19,6 +19,15 @@ const paperDir = dirname(require.resolve('react-native-paper/package.json'));
 const real: (theme: Theme) => Theming =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require(require.resolve('@callstack/react-theme-provider', { paths: [paperDir] })).createTheming;
+
+// The merge the package does with its own deepmerge, found from the package.
+const deepmerge: (target: unknown, source: unknown) => unknown =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require(
+    require.resolve('deepmerge', {
+      paths: [dirname(require.resolve('@callstack/react-theme-provider', { paths: [paperDir] }))],
+    }),
+  );
 
 const base = { dark: false, colors: { primary: 'blue', surface: 'white' }, fonts: ['a', 'b'] };
 const provided = { dark: true, colors: { primary: 'red', surface: 'black' }, fonts: ['c'] };
@@ -164,5 +173,54 @@ describe('Paper’s theming stand-in', () => {
     expect(ref.current).toBeInstanceOf(WithStatics);
     expect(themes.size).toBe(1);
     expect((Wrapped as { displayName?: string }).displayName).toBe('withTheme(Own)');
+  });
+});
+
+describe('the merge of a theme with its overrides', () => {
+  const when = new Date(0);
+  const pattern = /x/g;
+  const element = <></>;
+  const legacyElement = { $$typeof: Symbol.for('react.element'), type: 'View' };
+  const tag = Symbol('tag');
+  const hidden = Object.defineProperty({ a: 1 }, 'b', { value: 2, enumerable: false });
+  const inherited = Object.create({ inheritedKey: { deep: 1 } });
+  const cases: [string, unknown, unknown][] = [
+    ['two themes', base, provided],
+    ['a theme and its overrides', provided, overrides],
+    ['nested objects, key by key', { a: { b: { c: 1, d: 2 } } }, { a: { b: { c: 3 } }, e: 4 }],
+    ['arrays, joined', { list: [1, { x: 1 }] }, { list: [2] }],
+    ['an array over an object', { a: { b: 1 } }, { a: [1] }],
+    ['an object over an array', { a: [1] }, { a: { b: 1 } }],
+    ['two arrays at the top', [1, 2], [3]],
+    ['dates, regular expressions and elements, taken whole', { a: 1 }, { when, pattern, element }],
+    ['an element of the old kind, taken whole', { a: { type: 'Text' } }, { a: legacyElement }],
+    ['a key named by a symbol', { [tag]: { a: 1 } }, { [tag]: { b: 2 } }],
+    ['null and undefined values', { a: { b: 1 }, c: null }, { a: null, c: { d: 1 }, e: undefined }],
+    ['a non-enumerable key of the target', hidden, { b: 3, c: 4 }],
+    ['an inherited key of the target', inherited, { inheritedKey: { deep: 2 }, other: 1 }],
+    ['a __proto__ key', { a: 1 }, JSON.parse('{"__proto__": {"polluted": true}, "b": 2}')],
+    ['a constructor key', { a: 1 }, { constructor: { prototype: { polluted: true } } }],
+    ['a text as the target', 'text', { a: 1 }],
+    ['a text as the source', { a: 1 }, 'text'],
+  ];
+
+  it.each(cases)('is the package’s: %s', (_, target, source) => {
+    const ours = merge(target, source);
+    const theirs = deepmerge(target, source);
+    expect(ours).toEqual(theirs);
+    expect(Reflect.ownKeys(Object(ours))).toEqual(Reflect.ownKeys(Object(theirs)));
+    // Copies, never the objects it was given, except those taken whole.
+    if (ours !== null && typeof ours === 'object' && ours !== source) {
+      expect(ours).not.toBe(target);
+    }
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it('keeps what it takes whole, and copies the rest', () => {
+    const source = { when, element: legacyElement, nested: { a: 1 } };
+    const merged = merge({}, source) as typeof source;
+    expect(merged.when).toBe(when);
+    expect(merged.element).toBe(legacyElement);
+    expect(merged.nested).not.toBe(source.nested);
   });
 });
