@@ -24,6 +24,9 @@ const paperColor = require.resolve('./metro.paperColor.js');
 const themeProvider = require.resolve('./metro.themeProvider.js');
 const leftOutOfPaper = require.resolve('./metro.leftOutPaper.js');
 const paperIcon = require.resolve('./metro.paperIcon.js');
+const leftOutThemes = require.resolve('./metro.leftOutThemes.js');
+const unusedThemes =
+  /[\\/]react-native-paper[\\/]lib[\\/]module[\\/]styles[\\/]themes[\\/](v2[\\/](Light|Dark)|v3[\\/]Dark)Theme\.js$/;
 const paperDefaultIcon =
   /[\\/]react-native-paper[\\/]lib[\\/]module[\\/]components[\\/]MaterialCommunityIcon\.js$/;
 const fullIconSets = new Set([
@@ -45,6 +48,7 @@ const paperPartsLeftOut = new RegExp(
       'Dialog/DialogIcon',
       'Appbar/AppbarBackAction',
       'Typography/v2/Title',
+      'Typography/v2/StyledText',
     ]
       .map((path) => path.replaceAll('/', '[\\\\/]'))
       .join('|') +
@@ -74,6 +78,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: paperIcon };
   }
   const origin = context.originModulePath;
+  if (unusedThemes.test(resolution.filePath) && inPaper.test(origin) && !paperRoot.test(origin)) {
+    return { type: 'sourceFile', filePath: leftOutThemes };
+  }
   if (legacyPalette.test(resolution.filePath) && inPaper.test(origin) && !paperRoot.test(origin)) {
     return { type: 'sourceFile', filePath: paperPalette };
   }

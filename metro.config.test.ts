@@ -90,6 +90,7 @@ describe('metro resolution', () => {
       'Dialog/DialogIcon',
       'Appbar/AppbarBackAction',
       'Typography/v2/Title',
+      'Typography/v2/StyledText',
     ].map((part): [string, string, string, string] => [
       `Paper’s ${part}, which the app never draws`,
       join(paperModules, 'components/Button/Button.js'),

@@ -9,6 +9,7 @@ import { Animated, BackHandler, Text, type HardwareBackPressEvent } from 'react-
 import {
   Appbar,
   Button,
+  Caption,
   Dialog,
   IconButton,
   MD2LightTheme,
@@ -46,8 +47,40 @@ jest.mock('react-native-paper/lib/module/components/Appbar/AppbarBackAction', ()
 jest.mock('react-native-paper/lib/module/components/Typography/v2/Title', () =>
   jest.requireActual('./metro.leftOutPaper'),
 );
+jest.mock('react-native-paper/lib/module/components/Typography/v2/StyledText', () =>
+  jest.requireActual('./metro.leftOutPaper'),
+);
 jest.mock('react-native-paper/lib/module/components/MaterialCommunityIcon', () =>
   jest.requireActual('./metro.paperIcon'),
+);
+
+// Paper's MD2 themes and MD3 dark theme are left out inside Paper; here they
+// are the real ones until a test switches them to the stand-ins.
+// (The switch is on globalThis: the mocks are made before this file's own
+// variables, while the imports above load Paper.)
+const mockThemes = globalThis as { paperThemesLeftOut?: boolean };
+function mockSwitchable(path: string, name: string) {
+  const real = jest.requireActual(path)[name];
+  const standIn = jest.requireActual('./metro.leftOutThemes')[name];
+  const now = () => ((globalThis as typeof mockThemes).paperThemesLeftOut ? standIn : real);
+  return {
+    __esModule: true,
+    [name]: new Proxy(real, {
+      get: (_, key) => Reflect.get(now(), key),
+      has: (_, key) => Reflect.has(now(), key),
+      ownKeys: () => Reflect.ownKeys(now()),
+      getOwnPropertyDescriptor: (_, key) => Reflect.getOwnPropertyDescriptor(now(), key),
+    }),
+  };
+}
+jest.mock('react-native-paper/lib/module/styles/themes/v2/LightTheme', () =>
+  mockSwitchable('react-native-paper/lib/module/styles/themes/v2/LightTheme', 'MD2LightTheme'),
+);
+jest.mock('react-native-paper/lib/module/styles/themes/v2/DarkTheme', () =>
+  mockSwitchable('react-native-paper/lib/module/styles/themes/v2/DarkTheme', 'MD2DarkTheme'),
+);
+jest.mock('react-native-paper/lib/module/styles/themes/v3/DarkTheme', () =>
+  mockSwitchable('react-native-paper/lib/module/styles/themes/v3/DarkTheme', 'MD3DarkTheme'),
 );
 
 const START = `https://${portalHost}/app/api.php?destination=app`;
@@ -55,6 +88,7 @@ const leftOut = /left out of this build/;
 
 let backListeners: ((event: HardwareBackPressEvent) => boolean | null | undefined)[];
 beforeEach(() => {
+  mockThemes.paperThemesLeftOut = false;
   jest.useFakeTimers();
   backListeners = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
@@ -83,6 +117,7 @@ describe('the modules left out of the builds', () => {
     ['Appbar.BackAction', () => <Appbar.BackAction />, MD3LightTheme],
     ['Dialog.Title under an MD2 theme', () => <Dialog.Title>Title</Dialog.Title>, MD2LightTheme],
     ["Paper's default icon", () => <IconButton icon="phone" />, MD3LightTheme],
+    ['an MD2 caption', () => <Caption>Caption</Caption>, MD2LightTheme],
   ])('of Paper fail loudly when drawn: %s', (_, Part, theme) => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() =>
@@ -122,30 +157,53 @@ describe('the modules left out of the builds', () => {
     expect(() => render(<List />)).toThrow(leftOut);
   });
 
-  it('are drawn by nothing the portal page shows: header, progress, notice, panel, dialog', async () => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-    render(<PortalRoot />);
-    await step(0);
-    act(() => {
-      webViewFake.navigate(START);
-      webViewFake.current.props.onProgressChanged(40);
-    });
-    expect(screen.getByLabelText('Call')).toBeOnTheScreen();
-    expect(screen.getByTestId('load-progress')).toBeOnTheScreen();
+  it.each([false, true])(
+    'are drawn by nothing the portal page shows: header, progress, notice, panel, dialog (themes left out: %s)',
+    async (themesLeftOut) => {
+      mockThemes.paperThemesLeftOut = themesLeftOut;
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+      render(<PortalRoot />);
+      await step(0);
+      act(() => {
+        webViewFake.navigate(START);
+        webViewFake.current.props.onProgressChanged(40);
+      });
+      expect(screen.getByLabelText('Call')).toBeOnTheScreen();
+      expect(screen.getByTestId('load-progress')).toBeOnTheScreen();
 
-    _WebviewPageState.downloadCallback('report.pdf', 3, 100);
-    await step(100);
-    expect(screen.getByText('Download report.pdf completed!')).toBeOnTheScreen();
+      _WebviewPageState.downloadCallback('report.pdf', 3, 100);
+      await step(100);
+      expect(screen.getByText('Download report.pdf completed!')).toBeOnTheScreen();
 
-    act(() => webViewFake.current.props.onLoadError(parseAddress(START), -1009, 'offline'));
-    expect(screen.getByText('Try again')).toBeOnTheScreen();
+      act(() => webViewFake.current.props.onLoadError(parseAddress(START), -1009, 'offline'));
+      expect(screen.getByText('Try again')).toBeOnTheScreen();
 
-    await act(async () => {
-      for (const listener of [...backListeners].reverse()) if (listener({} as never)) break;
-    });
-    await step(1000);
-    expect(screen.getByText('Do you want to exit')).toBeOnTheScreen();
+      await act(async () => {
+        for (const listener of [...backListeners].reverse()) if (listener({} as never)) break;
+      });
+      await step(1000);
+      expect(screen.getByText('Do you want to exit')).toBeOnTheScreen();
 
-    expect(errors.mock.calls.flat().join('\n')).not.toMatch(leftOut);
-  });
+      expect(errors.mock.calls.flat().join('\n')).not.toMatch(leftOut);
+      mockThemes.paperThemesLeftOut = false;
+    },
+  );
+
+  it.each(['MD2LightTheme', 'MD2DarkTheme', 'MD3DarkTheme'])(
+    "fail loudly when read: Paper's %s",
+    (name) => {
+      const theme = jest.requireActual('./metro.leftOutThemes')[name];
+      expect(() => theme.colors).toThrow(leftOut);
+      expect(() => ({ ...theme })).toThrow(leftOut);
+      // And Paper's own table of default themes, switched, holds them.
+      mockThemes.paperThemesLeftOut = true;
+      const { defaultThemesByVersion } = jest.requireActual<{
+        defaultThemesByVersion: Record<number, Record<string, { colors: unknown }>>;
+      }>('react-native-paper/lib/module/core/theming');
+      const [version, scheme] =
+        name === 'MD3DarkTheme' ? [3, 'dark'] : [2, name.includes('Dark') ? 'dark' : 'light'];
+      expect(() => defaultThemesByVersion[version]![scheme]!.colors).toThrow(leftOut);
+      expect(defaultThemesByVersion[3]!.light!.colors).toBeDefined();
+    },
+  );
 });
