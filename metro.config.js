@@ -49,6 +49,7 @@ const paperPartsLeftOut = new RegExp(
       'Appbar/AppbarBackAction',
       'Typography/v2/Title',
       'Typography/v2/StyledText',
+      'Typography/AnimatedText',
     ]
       .map((path) => path.replaceAll('/', '[\\\\/]'))
       .join('|') +

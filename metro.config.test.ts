@@ -91,6 +91,7 @@ describe('metro resolution', () => {
       'Appbar/AppbarBackAction',
       'Typography/v2/Title',
       'Typography/v2/StyledText',
+      'Typography/AnimatedText',
     ].map((part): [string, string, string, string] => [
       `Paper’s ${part}, which the app never draws`,
       join(paperModules, 'components/Button/Button.js'),

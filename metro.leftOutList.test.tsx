@@ -11,6 +11,7 @@ import {
   Button,
   Caption,
   Dialog,
+  HelperText,
   IconButton,
   MD2LightTheme,
   MD3LightTheme,
@@ -48,6 +49,9 @@ jest.mock('react-native-paper/lib/module/components/Typography/v2/Title', () =>
   jest.requireActual('./metro.leftOutPaper'),
 );
 jest.mock('react-native-paper/lib/module/components/Typography/v2/StyledText', () =>
+  jest.requireActual('./metro.leftOutPaper'),
+);
+jest.mock('react-native-paper/lib/module/components/Typography/AnimatedText', () =>
   jest.requireActual('./metro.leftOutPaper'),
 );
 jest.mock('react-native-paper/lib/module/components/MaterialCommunityIcon', () =>
@@ -118,6 +122,7 @@ describe('the modules left out of the builds', () => {
     ['Dialog.Title under an MD2 theme', () => <Dialog.Title>Title</Dialog.Title>, MD2LightTheme],
     ["Paper's default icon", () => <IconButton icon="phone" />, MD3LightTheme],
     ['an MD2 caption', () => <Caption>Caption</Caption>, MD2LightTheme],
+    ['an animated text', () => <HelperText type="info">Help</HelperText>, MD3LightTheme],
   ])('of Paper fail loudly when drawn: %s', (_, Part, theme) => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() =>

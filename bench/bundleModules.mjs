@@ -24,8 +24,18 @@ const everywhere = [
     'parts of Paper the app never draws',
     module(
       'react-native-paper/lib/module/components/' +
-        '(ActivityIndicator|Dialog/DialogScrollArea|Dialog/DialogIcon|Appbar/AppbarBackAction|Typography/v2/Title)\\.js$',
+        '(ActivityIndicator|Dialog/DialogScrollArea|Dialog/DialogIcon|Appbar/AppbarBackAction|' +
+        'Typography/v2/(Title|StyledText|Text)|Typography/AnimatedText|MaterialCommunityIcon)\\.js$',
     ),
+  ],
+  [
+    "Paper's themes the app never shows (MD2's two, MD3's dark)",
+    module('react-native-paper/lib/module/styles/themes/(v2/(Light|Dark)|v3/Dark)Theme\\.js$'),
+  ],
+  ['the deep-merge package', packageDir(['deepmerge'])],
+  [
+    "the reasons of the web view's unsupported settings",
+    module('platform/webviewSettingsReasons\\.ts$'),
   ],
   [
     "Paper's theming package and its statics hoisting",
@@ -39,6 +49,8 @@ const standInsEverywhere = [
   ["Paper's header icon set", module('tavrelo_quimsa/icons/HeaderIcon\\.tsx$')],
   ["Paper's theming", module('metro\\.themeProvider\\.js$')],
   ["Paper's left-out parts", module('metro\\.leftOutPaper\\.js$')],
+  ["Paper's default icon's stand-in", module('metro\\.paperIcon\\.js$')],
+  ["Paper's left-out themes", module('metro\\.leftOutThemes\\.js$')],
 ];
 const native = {
   out: [
@@ -50,6 +62,7 @@ const native = {
       packageDir(['@kesha-antonov/react-native-background-downloader']),
     ],
     ["netinfo's JavaScript", packageDir(['@react-native-community/netinfo'])],
+    ["the splash-screen package's JavaScript", packageDir(['expo-splash-screen'])],
   ],
   in: [
     ...standInsEverywhere,
@@ -60,7 +73,21 @@ const native = {
 
 /** For each bundle: what must stay out of it and what must be in it. */
 export const bundleRules = {
-  android: native,
+  android: {
+    out: [
+      ...native.out,
+      ['the iOS parts of the page script', module('platform/pageScriptParts\\.ts$')],
+      ['the iOS web view settings rules', module('platform/webviewSettingsIos\\.ts$')],
+    ],
+    in: [
+      ...native.in,
+      ["the page script's Android parts", module('platform/pageScriptParts\\.android\\.ts$')],
+      [
+        "the iOS settings rules' Android twin",
+        module('platform/webviewSettingsIos\\.android\\.ts$'),
+      ],
+    ],
+  },
   ios: native,
   'web, all chunks': {
     out: [...everywhere, ['the native-module core', packageDir(['expo-modules-core'])]],
@@ -74,8 +101,23 @@ export const bundleRules = {
       ["React Native for Web's Image", module('react-native-web/dist/exports/Image/')],
       ['Paper', packageDir(['react-native-paper'])],
       ['Animated', /react-native-web\/dist\/(exports|vendor\/react-native)\/Animated\//],
+      [
+        "React Native for Web's window size, density and accessibility modules",
+        module(
+          'react-native-web/dist/exports/(Dimensions|useWindowDimensions|PixelRatio|AccessibilityInfo)/',
+        ),
+      ],
+      [
+        'the links router and its address parser',
+        module('(tavrelo_quimsa/webview/portalLinks|platform/address)\\.ts$'),
+      ],
+      ["the header's icon component", module('tavrelo_quimsa/icons/HeaderIcon\\.tsx$')],
     ],
-    in: [["the splash's plain image", module('platform/stillImage\\.web\\.tsx$')]],
+    in: [
+      ["the splash's plain image", module('platform/stillImage\\.web\\.tsx$')],
+      ["the browser's own window size", module('platform/windowSize\\.web\\.ts$')],
+      ["the browser's own motion setting", module('platform/motionSetting\\.web\\.ts$')],
+    ],
   },
 };
 
