@@ -4,8 +4,9 @@
 // the portal page's own first frame counted from the end of the splash's
 // two-second timer, and the page transition after that first frame: its
 // first visible frame and the frame in which the splash has gone. Then the
-// JavaScript heap at each one's first frame, after a forced collection, with
-// the portal page's code held back (it loads after that frame by design).
+// JavaScript heap at each one's first frame, after a forced collection, read
+// in that frame's own callback (what the page starts once the frame is out,
+// the portal page's code by design, is not counted).
 // A missed goal fails the run; these figures stay out of CI, whose machines
 // are too noisy for timings.
 import { launchChromium, phone } from '../e2e/harness.mjs';
@@ -24,7 +25,7 @@ const heapGoal = 1.05;
 // Installed before any of the page's own script. Stamps, in the page's clock
 // (0 is the navigation), the first frame after each marker shows up, and the
 // moment the splash's timer fires.
-function watchFrames(splashMs) {
+function watchFrames({ splashMs, heapAt = null }) {
   const stamps = {};
   window.__frames = stamps;
   // Waited on by one evaluation, not polled: the harness's own script would
@@ -56,7 +57,15 @@ function watchFrames(splashMs) {
     for (const [name, selector] of marks) {
       if (!(name in stamps) && !(`${name}Seen` in stamps) && document.querySelector(selector)) {
         stamps[`${name}Seen`] = true;
-        requestAnimationFrame(() => stamp(name, performance.now()));
+        requestAnimationFrame(() => {
+          // The heap bench's browser exposes a collection and exact figures:
+          // the collection is the one DevTools forces (all that can go).
+          if (name === heapAt) {
+            window.gc({ type: 'major', execution: 'sync', flavor: 'last-resort' });
+            stamps.heap = performance.memory.usedJSHeapSize;
+          }
+          stamp(name, performance.now());
+        });
       }
     }
   };
@@ -105,7 +114,7 @@ async function frames(browser, url, last) {
   const context = await browser.newContext({ viewport: phone });
   try {
     const page = await context.newPage();
-    await page.addInitScript(watchFrames, 2000);
+    await page.addInitScript(watchFrames, { splashMs: 2000 });
     await page.goto(url);
     return await untilFrame(page, last);
   } finally {
@@ -113,20 +122,23 @@ async function frames(browser, url, last) {
   }
 }
 
-/** The JavaScript heap in use at the first frame of `mark`, after a forced collection. */
+/**
+ * The JavaScript heap in use at the first frame of `mark`, after a forced
+ * collection: taken in that frame's own callback, so that nothing the page
+ * starts once the frame is out (the portal page's code and its font, by
+ * design) is counted, and the same for both apps.
+ */
 async function heapAtFirstFrame(browser, url, mark) {
   const context = await browser.newContext({ viewport: phone });
   try {
     // Held, never answered: the portal page's chunk stays out of the heap.
     await context.route(/\/portalRoot-[^/]*\.js$/, () => {});
     const page = await context.newPage();
-    await page.addInitScript(watchFrames, 2000);
+    await page.addInitScript(watchFrames, { splashMs: 2000, heapAt: mark });
     await page.goto(url);
-    await untilFrame(page, mark);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return usedSize;
+    const stamps = await untilFrame(page, mark);
+    if (typeof stamps.heap !== 'number') throw new Error('the heap was not read in the frame');
+    return stamps.heap;
   } finally {
     await context.close();
   }
@@ -142,6 +154,7 @@ async function main() {
   const app = await serve(appOut, 0);
   const blank = await serve(blankOut, 1);
   const browser = await launchChromium();
+  let heapBrowser = null;
   const splash = [];
   const portal = [];
   const visible = [];
@@ -165,15 +178,19 @@ async function main() {
       blankFirst.push(b.blank);
       ratios.push(a.splash / b.blank);
     }
+    // A browser of its own for the heap: a collection the page can call, and
+    // heap figures to the byte (a page otherwise reads them rounded).
+    heapBrowser = await launchChromium(['--js-flags=--expose-gc', '--enable-precise-memory-info']);
     for (let run = 0; run < heapRuns; run++) {
       const appFirst = run % 2 === 0;
-      const b0 = appFirst ? null : await heapAtFirstFrame(browser, blank.url, 'blank');
-      const a = await heapAtFirstFrame(browser, app.url, 'splash');
-      const b = b0 ?? (await heapAtFirstFrame(browser, blank.url, 'blank'));
+      const b0 = appFirst ? null : await heapAtFirstFrame(heapBrowser, blank.url, 'blank');
+      const a = await heapAtFirstFrame(heapBrowser, app.url, 'splash');
+      const b = b0 ?? (await heapAtFirstFrame(heapBrowser, blank.url, 'blank'));
       heaps.push([a, b]);
     }
   } finally {
     await browser.close();
+    await heapBrowser?.close();
     app.server.close();
     blank.server.close();
   }

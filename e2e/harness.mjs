@@ -85,13 +85,13 @@ export function chromiumMissing(path = chromiumPath) {
   );
 }
 
-export function launchChromium() {
+export function launchChromium(extraFlags = []) {
   const missing = chromiumMissing();
   if (missing !== null) return Promise.reject(new Error(missing));
   return chromium.launch({
     executablePath: chromiumPath,
     // Chromium's own sandbox cannot start as root.
-    args: [...chromiumFlags, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+    args: [...chromiumFlags, ...extraFlags, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
 }
 

@@ -1,5 +1,3 @@
-import { PixelRatio } from 'react-native';
-
 import { assetImage } from './imageAsset';
 
 jest.unmock('./imageAsset');
@@ -9,6 +7,11 @@ const { assetImage: webAssetImage, preloadImage } =
 const { getAssetByID } = jest.requireMock<{ getAssetByID: jest.Mock }>(
   '@react-native/assets-registry/registry',
 );
+
+// The browser's density; the test runner's window has none of its own.
+const density = (scale: number) =>
+  Object.defineProperty(window, 'devicePixelRatio', { value: scale, configurable: true });
+afterEach(() => delete (window as { devicePixelRatio?: number }).devicePixelRatio);
 
 describe('a bundled image on a native build', () => {
   it('keeps the asset, for the platform to pick its density, with its 1x size', () => {
@@ -39,7 +42,8 @@ describe('a bundled image in the web export', () => {
     [3, '/assets/asstes/logo.d8ef@3x.png'],
     [4, '/assets/asstes/logo.d8ef@3x.png'],
   ])('at device scale %d loads %s, drawn at the 1x size', (scale, uri) => {
-    jest.spyOn(PixelRatio, 'get').mockReturnValue(scale);
+    // The browser's density, which React Native for Web's PixelRatio reports.
+    density(scale);
     expect(webAssetImage(exported, [1, 2, 3])).toEqual({
       source: { uri, width: 280, height: 140 },
       width: 280,
@@ -48,7 +52,7 @@ describe('a bundled image in the web export', () => {
   });
 
   it('stays with the 1x file when the image has no variants', () => {
-    jest.spyOn(PixelRatio, 'get').mockReturnValue(3);
+    density(3);
     expect(webAssetImage(exported, [1]).source).toEqual({
       uri: '/assets/asstes/logo.d8ef.png',
       width: 280,
@@ -70,7 +74,7 @@ describe('preloading a bundled image in the web export', () => {
     }
     const global = globalThis as { Image?: unknown };
     global.Image = FakeImage;
-    jest.spyOn(PixelRatio, 'get').mockReturnValue(3);
+    density(3);
     const logo = webAssetImage(
       { uri: '/assets/asstes/logo.d8ef.png', width: 280, height: 280 } as never,
       [1, 2, 3],

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 // The launch screen over the splash-screen package's native module, beside
 // the package's own JavaScript over the same recording module.
 jest.unmock('./launchScreen');

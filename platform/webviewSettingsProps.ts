@@ -10,7 +10,7 @@ import type {
   OverScrollModeType,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import type { AndroidSettings, CommonSettings, IosSettings } from './webviewSettings';
+import type { AndroidSettings, CommonSettings } from './webviewSettings';
 
 /** Which of the view's hooks the adapter wires. */
 export interface SettingsHooks {

@@ -10,8 +10,7 @@ import type {
 // (platform/webviewSettingsProps.ts); for the others the library has no
 // prop, and the value here is what the engine, or the patched engine, does
 // anyway: unsupportedSettings (webviewSettingsReasons.ts) gives each one's
-// reason. So a value
-// here never claims what the view does not do.
+// reason. So a value here never claims what the view does not do.
 
 const common: CommonSettings = {
   javaScriptEnabled: true,
