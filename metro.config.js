@@ -14,6 +14,8 @@
 // - Parts of Paper that its components import and the app never draws
 //   (metro.leftOutPaper.js says which) throw if drawn; so does Paper's
 //   default icon, whose accessibility props stay (metro.paperIcon.js).
+// - Paper's themes the app never shows (MD2's two, MD3's dark) throw if
+//   read (metro.leftOutThemes.js); Paper's root module keeps them.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);

@@ -107,10 +107,6 @@ export const bundleRules = {
           'react-native-web/dist/exports/(Dimensions|useWindowDimensions|PixelRatio|AccessibilityInfo)/',
         ),
       ],
-      [
-        'the links router and its address parser',
-        module('(tavrelo_quimsa/webview/portalLinks|platform/address)\\.ts$'),
-      ],
       ["the header's icon component", module('tavrelo_quimsa/icons/HeaderIcon\\.tsx$')],
     ],
     in: [

@@ -7,8 +7,8 @@ import { launchScreen } from '../platform/launchScreen';
 import { permissions } from '../platform/permissions';
 import { appTitle } from './config';
 import { report, withCause } from './report';
-import { startIncomingLinksAtLaunch } from './linkStart';
 import { Screens } from './screens';
+import { incomingLinkRouter } from './webview/portalLinks';
 
 // Title and first screen; the theme and the safe area come with the portal
 // page, whose controls are the only ones that take them (portalRoot.tsx).
@@ -80,7 +80,7 @@ async function step(
 
 export async function main(): Promise<void> {
   // A link may come while the questions wait on the user: it is kept.
-  startIncomingLinksAtLaunch();
+  incomingLinkRouter.start();
   const services = Date.now() + serviceBudgetMs;
   await step('toolkit', services, () => launchScreen.hold());
   await step('firebase', services, () => firebase.initializeDefaultApp());

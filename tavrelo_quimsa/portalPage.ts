@@ -14,8 +14,6 @@ export interface PortalPage {
   /** The layer the page transition moves. */
   readonly MovingLayer: typeof MovingLayer;
   readonly pageMotion: typeof pageMotion;
-  /** Starts the links router where start-up left it to the page (the browser). */
-  readonly startLinks: () => void;
 }
 
 let loading: Promise<PortalPage> | null = null;
@@ -25,15 +23,8 @@ function load(): Promise<PortalPage> {
   if (loading === null) {
     fireAndForget(warmHeaderIcons, 'header icons');
     loading = import('./portalRoot').then(
-      ({ PortalRoot, MovingLayer, pageMotion, startIncomingLinks }) => {
-        startIncomingLinks();
-        return (loaded = {
-          Root: PortalRoot,
-          MovingLayer,
-          pageMotion,
-          startLinks: startIncomingLinks,
-        });
-      },
+      ({ PortalRoot, MovingLayer, pageMotion }) =>
+        (loaded = { Root: PortalRoot, MovingLayer, pageMotion }),
     );
   }
   return loading;
@@ -57,11 +48,6 @@ export function warmPortalPageAfterFirstFrame(): () => void {
 
 /** Hands over the page: at once when it is warm, else as soon as it has loaded. */
 export function withPortalPage(show: (page: PortalPage) => void): void {
-  const hand = (page: PortalPage) => {
-    // Started already once the code has loaded; the page must find it so.
-    page.startLinks();
-    show(page);
-  };
-  if (loaded !== null) hand(loaded);
-  else load().then(hand, (e: unknown) => report(e, 'portal page'));
+  if (loaded !== null) show(loaded);
+  else load().then(show, (e: unknown) => report(e, 'portal page'));
 }

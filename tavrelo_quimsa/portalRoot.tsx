@@ -4,7 +4,6 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { HeaderIcon, type HeaderIconName } from './icons/HeaderIcon';
 import { theme } from './theme';
-import { incomingLinkRouter } from './webview/portalLinks';
 import { WebviewPage } from './webview/WebviewPage';
 
 // Paper, the app's theme, its icon set and the safe area are for the portal
@@ -12,9 +11,6 @@ import { WebviewPage } from './webview/WebviewPage';
 // the splash shows, and not before the splash's first frame. So does the
 // motion that brings the page in.
 export { MovingLayer, pageMotion } from './pageMotion';
-
-/** Links start with the page's code where start-up left them (the browser). */
-export const startIncomingLinks = (): void => incomingLinkRouter.start();
 
 // Paper draws its icons with the header's own small icon set.
 const paperSettings = {

@@ -19,17 +19,6 @@ import { portalHost } from '../config';
 import { portalTokens } from '../../test/portal';
 
 jest.unmock('../../platform/incomingLinks');
-// Start-up as a phone starts the router, or as a browser leaves it to the
-// portal page's code.
-const mockLaunch = { asBrowser: false };
-jest.mock('../linkStart', () => {
-  const phone = jest.requireActual('../linkStart');
-  const browser = jest.requireActual('../linkStart.web');
-  return {
-    startIncomingLinksAtLaunch: () =>
-      (mockLaunch.asBrowser ? browser : phone).startIncomingLinksAtLaunch(),
-  };
-});
 jest.unmock('react-native/Libraries/Linking/Linking');
 
 const portal = `https://${portalHost}`;
@@ -61,7 +50,6 @@ const sendLink = (url: string) =>
 
 let errors: jest.SpyInstance;
 beforeEach(() => {
-  mockLaunch.asBrowser = false;
   jest.useFakeTimers();
   resetRootForTests();
   incomingLinkRouter.resetForTests();
@@ -133,29 +121,6 @@ describe('a link that opened the app', () => {
     await act(async () => answer.resolve(news));
     const view = await app.toPortalPage();
     expect(view.props.initialRequest.url).toBe(news);
-  });
-});
-
-describe('in a browser, where the router starts with the page’s code', () => {
-  it('the link of the launch is still the page request', async () => {
-    mockLaunch.asBrowser = true;
-    initialAnswer = async () => news;
-    const running = await launch();
-    await act(async () => {});
-    const view = await running.toPortalPage();
-    expect(view.props.initialRequest).toEqual({ url: news, headers: {} });
-  });
-
-  it('nothing listens before the splash’s first frame', async () => {
-    mockLaunch.asBrowser = true;
-    let asked = 0;
-    initialAnswer = async () => {
-      asked++;
-      return null;
-    };
-    const running = main();
-    await act(() => running);
-    expect(asked).toBe(0);
   });
 });
 
