@@ -67,8 +67,3 @@ function subscribe(listener: () => void): () => void {
 export function useWindowSize(): WindowSize {
   return useSyncExternalStore(subscribe, snapshot, () => none);
 }
-
-/** For tests: measure afresh on the next read. */
-export function forgetWindowSizeForTests(): void {
-  current = null;
-}
