@@ -62,7 +62,7 @@ const rules = [
     to: require.resolve('./metro.leftOutList.js'),
   },
   {
-    what: "Paper's legacy palette, inside Paper",
+    what: "Paper's legacy palette",
     redirects: [installed('react-native-paper/lib/module/styles/themes/v2/colors.js')],
     to: require.resolve('./metro.paperPalette.js'),
   },
