@@ -43,14 +43,14 @@ const everywhere = [
   ],
 ];
 const standInsEverywhere = [
-  ["Paper's colour module", module('metro\\.paperColor\\.js$')],
-  ["Paper's nine colours", module('metro\\.paperPalette\\.js$')],
-  ["Animated's left-out lists", module('metro\\.leftOutList\\.js$')],
+  ["Paper's colour module", module('build/metro\\.paperColor\\.js$')],
+  ["Paper's nine colours", module('build/metro\\.paperPalette\\.js$')],
+  ["Animated's left-out lists", module('build/metro\\.leftOutList\\.js$')],
   ["Paper's header icon set", module('tavrelo_quimsa/icons/HeaderIcon\\.tsx$')],
-  ["Paper's theming", module('metro\\.themeProvider\\.js$')],
-  ["Paper's left-out parts", module('metro\\.leftOutPaper\\.js$')],
-  ["Paper's default icon's stand-in", module('metro\\.paperIcon\\.js$')],
-  ["Paper's left-out themes", module('metro\\.leftOutThemes\\.js$')],
+  ["Paper's theming", module('build/metro\\.themeProvider\\.js$')],
+  ["Paper's left-out parts", module('build/metro\\.leftOutPaper\\.js$')],
+  ["Paper's default icon's stand-in", module('build/metro\\.paperIcon\\.js$')],
+  ["Paper's left-out themes", module('build/metro\\.leftOutThemes\\.js$')],
 ];
 const native = {
   out: [

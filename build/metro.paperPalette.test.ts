@@ -9,7 +9,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 
 import * as standIn from './metro.paperPalette';
 
-const paperModules = join(__dirname, 'node_modules/react-native-paper/lib/module');
+const paperModules = join(__dirname, '../node_modules/react-native-paper/lib/module');
 const paletteFile = join(paperModules, 'styles/themes/v2/colors.js');
 
 function* modulesIn(dir: string): Generator<string> {

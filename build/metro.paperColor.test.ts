@@ -11,7 +11,7 @@ import { dirname, join } from 'node:path';
 import { MD2DarkTheme, MD2LightTheme, MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 
 import paperColor from './metro.paperColor';
-import { theme } from './tavrelo_quimsa/theme';
+import { theme } from '../tavrelo_quimsa/theme';
 
 /** What Paper calls, in both the package and the stand-in. */
 interface Colour {

@@ -4,13 +4,14 @@
 import { dirname, join } from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const config = require('./metro.config.js');
+const config = require('../metro.config.js');
 
 type Resolution = { type: string; filePath: string };
 const resolveRequest: (context: object, name: string, platform: string) => Resolution =
   config.resolver.resolveRequest;
 
-const modules = join(__dirname, 'node_modules');
+const root = join(__dirname, '..');
+const modules = join(root, 'node_modules');
 const rnwAnimated = join(modules, 'react-native-web/dist/vendor/react-native/Animated/Animated.js');
 const rnwCjsAnimated = join(
   modules,
@@ -34,13 +35,13 @@ function resolve(origin: string, name: string, platform = 'web'): string {
   return resolveRequest(context, name, platform).filePath;
 }
 
-const leftOut = join(__dirname, 'metro.leftOutList.js');
-const paperColor = join(__dirname, 'metro.paperColor.js');
-const themeProvider = join(__dirname, 'metro.themeProvider.js');
-const palette = join(__dirname, 'metro.paperPalette.js');
+const leftOut = join(root, 'build/metro.leftOutList.js');
+const paperColor = join(root, 'build/metro.paperColor.js');
+const themeProvider = join(root, 'build/metro.themeProvider.js');
+const palette = join(root, 'build/metro.paperPalette.js');
 const paperModules = join(modules, 'react-native-paper/lib/module');
 const paperPalette = join(paperModules, 'styles/themes/v2/colors.js');
-const headerIcon = join(__dirname, 'tavrelo_quimsa/icons/HeaderIcon.tsx');
+const headerIcon = join(root, 'tavrelo_quimsa/icons/HeaderIcon.tsx');
 
 describe('metro resolution', () => {
   it.each([
@@ -76,13 +77,13 @@ describe('metro resolution', () => {
       'Paper’s default icon',
       join(paperModules, 'components/Icon.js'),
       './MaterialCommunityIcon',
-      join(__dirname, 'metro.paperIcon.js'),
+      join(root, 'build/metro.paperIcon.js'),
     ],
     [
       'Paper’s default icon in its provider',
       join(paperModules, 'core/PaperProvider.js'),
       '../components/MaterialCommunityIcon',
-      join(__dirname, 'metro.paperIcon.js'),
+      join(root, 'build/metro.paperIcon.js'),
     ],
     ...[
       'ActivityIndicator',
@@ -96,7 +97,7 @@ describe('metro resolution', () => {
       `Paper’s ${part}, which the app never draws`,
       join(paperModules, 'components/Button/Button.js'),
       `../${part}`,
-      join(__dirname, 'metro.leftOutPaper.js'),
+      join(root, 'build/metro.leftOutPaper.js'),
     ]),
   ])('replaces %s', (_, origin, name, replacement) => {
     for (const os of ['android', 'ios', 'web']) expect(resolve(origin, name, os)).toBe(replacement);
@@ -130,7 +131,7 @@ describe('metro resolution', () => {
     ],
     [
       'the app',
-      join(__dirname, 'tavrelo_quimsa/theme.ts'),
+      join(root, 'tavrelo_quimsa/theme.ts'),
       'react-native-paper/lib/module/styles/themes/v2/colors',
     ],
   ])('keeps the whole palette for %s', (_, origin, name) => {
@@ -149,7 +150,7 @@ describe('metro cache key', () => {
       let version = '';
       jest.isolateModules(() => {
         // eslint-disable-next-line @typescript-eslint/no-require-imports
-        version = require('./metro.config.js').cacheVersion;
+        version = require('../metro.config.js').cacheVersion;
       });
       return version;
     } finally {

@@ -3,7 +3,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 
-const root = __dirname;
+const root = join(__dirname, '..');
 // Generated and installed trees hold documents that are not ours.
 const notOurs = new Set(['node_modules', '.git', '.expo', 'android', 'ios', 'dist', 'out', '.out']);
 function markdownUnder(dir: string): string[] {

@@ -20,11 +20,11 @@ import {
   type MD3Theme,
 } from 'react-native-paper';
 
-import { parseAddress } from './platform/webview';
-import { PortalRoot } from './tavrelo_quimsa/portalRoot';
-import { _WebviewPageState } from './tavrelo_quimsa/webview/state';
-import { webViewFake } from './test/fakes/webview';
-import { portalHost } from './tavrelo_quimsa/config';
+import { parseAddress } from '../platform/webview';
+import { PortalRoot } from '../tavrelo_quimsa/portalRoot';
+import { _WebviewPageState } from '../tavrelo_quimsa/webview/state';
+import { webViewFake } from '../test/fakes/webview';
+import { portalHost } from '../tavrelo_quimsa/config';
 
 jest.mock('react-native/Libraries/Animated/components/AnimatedFlatList', () =>
   jest.requireActual('./metro.leftOutList'),
