@@ -20,7 +20,7 @@ import {
   type MD3Theme,
 } from 'react-native-paper';
 
-import { parseAddress } from '../platform/webview';
+import { parseAddress } from '../platform/webview/webview';
 import { PortalRoot } from '../tavrelo_quimsa/portalRoot';
 import { _WebviewPageState } from '../tavrelo_quimsa/webview/state';
 import { webViewFake } from '../test/fakes/webview';

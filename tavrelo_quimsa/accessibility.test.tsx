@@ -11,7 +11,7 @@ import {
   type HardwareBackPressEvent,
 } from 'react-native';
 
-import { parseAddress } from '../platform/webview';
+import { parseAddress } from '../platform/webview/webview';
 import { downloaderFake } from '../test/fakes/downloader';
 import { webViewFake } from '../test/fakes/webview';
 import { SafeAreaProvider } from 'react-native-safe-area-context';

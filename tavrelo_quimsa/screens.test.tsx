@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated, Dimensions, Platform, StyleSheet } from 'react-native';
 
-import * as fontFace from '../platform/fontFace';
+import * as fontFace from '../platform/ui/fontFace';
 import { webViewFake } from '../test/fakes/webview';
 import { MyApp } from './main';
 import { pageMotion } from './pageMotion';

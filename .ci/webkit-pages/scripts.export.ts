@@ -7,11 +7,11 @@
 import { readFileSync, writeFileSync } from 'fs';
 import { join } from 'path';
 
-import { viewConfiguration } from '../../platform/webview';
+import { viewConfiguration } from '../../platform/webview/webview';
 import { makeViewSettings } from '../../tavrelo_quimsa/webview/settings';
 
 // The real adapter, over the library's JavaScript with its native side stood in.
-jest.unmock('../../platform/webview');
+jest.unmock('../../platform/webview/webview');
 jest.mock('react-native-webview', () => require('../../test/nativeWebView').library);
 
 const impl = readFileSync(

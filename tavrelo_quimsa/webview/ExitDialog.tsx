@@ -3,8 +3,8 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Portal, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { backAction } from '../../platform/backAction';
-import { useDialogFocus } from '../../platform/dialogModality';
+import { backAction } from '../../platform/services/backAction';
+import { useDialogFocus } from '../../platform/ui/dialogModality';
 
 const title = 'Do you want to exit';
 

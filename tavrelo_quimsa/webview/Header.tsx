@@ -2,7 +2,7 @@ import { memo, type Ref } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
 
-import { headingProps } from '../../platform/heading';
+import { headingProps } from '../../platform/ui/heading';
 import { pageTitle } from '../config';
 
 interface Props {

@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
-import { assetImage, preloadImage } from '../../platform/imageAsset';
+import { assetImage, preloadImage } from '../../platform/ui/imageAsset';
 import { unreachableWords } from './loadErrors';
 import { SpokenText } from './liveRegion';
 import { refreshOptions } from './refresh';

@@ -1,7 +1,7 @@
 // The download status relay: the service's callback finds the page's port by
 // name and sends it each report; the page announces every completed download.
-import { downloader } from '../../platform/downloader';
-import { portRegistry } from '../../platform/ports';
+import { downloader } from '../../platform/services/downloader';
+import { portRegistry } from '../../platform/services/ports';
 import { fireAndForget, report, withCause } from '../report';
 import { completionNotice, decodeDownloadStatusMessage } from './downloadStatusMessage';
 import type { _WebviewPageState } from './state';

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { PullToRefreshController } from '../../platform/webview';
+import { PullToRefreshController } from '../../platform/webview/webview';
 import { fireAndForget } from '../report';
 import type { _WebviewPageState } from './state';
 

@@ -1,4 +1,4 @@
-import { portalOriginOverride } from '../../platform/portal';
+import { portalOriginOverride } from '../../platform/services/portal';
 import { portalOrigin } from '../config';
 
 export interface StartRequest {

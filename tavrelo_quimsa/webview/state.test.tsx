@@ -5,7 +5,7 @@ import {
   parseAddress,
   PullToRefreshController,
   type PermissionRequest,
-} from '../../platform/webview';
+} from '../../platform/webview/webview';
 import { platformCalls } from '../../test/fakes/calls';
 import { webViewFake } from '../../test/fakes/webview';
 import { renderPortalPage } from '../../test/render';

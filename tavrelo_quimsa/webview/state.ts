@@ -1,7 +1,7 @@
 // The portal page's state: its fields, its event handlers and the steps it
 // runs when first inserted and when removed. The component renders from the
 // fields and re-renders when `changed` notifies it.
-import { ReceivePort } from '../../platform/ports';
+import { ReceivePort } from '../../platform/services/ports';
 import {
   type Address,
   type ConsoleMessage,
@@ -13,8 +13,8 @@ import {
   type PullToRefreshController,
   type WebViewHandle,
   type WebViewSettingsGroup,
-} from '../../platform/webview';
-import type { WebAddress } from '../../platform/address';
+} from '../../platform/webview/webview';
+import type { WebAddress } from '../../platform/webview/address';
 import { fireAndForget } from '../report';
 import { writeConsoleMessage } from './consoleMessages';
 import { spellPageText } from './pageText';

@@ -1,7 +1,7 @@
 import { JSDOM } from 'jsdom';
 
 import { cutMark, maxConsoleText, pageScript, readPageMessage } from './pageScripts';
-import { portalHost } from '../tavrelo_quimsa/config';
+import { portalHost } from '../../tavrelo_quimsa/config';
 
 const record = (fields: object) => JSON.stringify(fields);
 // The script where the engine does not forward the console (iOS), and where

@@ -13,22 +13,22 @@ import {
   type HardwareBackPressEvent,
 } from 'react-native';
 
-import { platformCalls } from '../test/fakes/calls';
-import { shareFake } from '../test/fakes/share';
+import { platformCalls } from '../../test/fakes/calls';
+import { shareFake } from '../../test/fakes/share';
 import {
   androidEngineConsole,
   nativeEvent,
   nativeWebView,
   scrollFields,
-} from '../test/nativeWebView';
-import { renderPortalPage } from '../test/render';
-import { writeConsoleMessage } from '../tavrelo_quimsa/webview/consoleMessages';
-import { incomingLinkBurstMs, incomingLinkRouter } from '../tavrelo_quimsa/webview/portalLinks';
+} from '../../test/nativeWebView';
+import { renderPortalPage } from '../../test/render';
+import { writeConsoleMessage } from '../../tavrelo_quimsa/webview/consoleMessages';
+import { incomingLinkBurstMs, incomingLinkRouter } from '../../tavrelo_quimsa/webview/portalLinks';
 import { iosPullDistance, type ConsoleLevel } from './webview';
-import { portalHost } from '../tavrelo_quimsa/config';
+import { portalHost } from '../../tavrelo_quimsa/config';
 
 jest.unmock('./webview');
-jest.mock('react-native-webview', () => require('../test/nativeWebView').library);
+jest.mock('react-native-webview', () => require('../../test/nativeWebView').library);
 
 const PORTAL = `https://${portalHost}/app/api.php?destination=app`;
 const NEWS = `https://${portalHost}/news`;
@@ -656,7 +656,7 @@ describe('console messages of Android’s engine', () => {
   beforeEach(() => runOn('android'));
   const table: {
     messages: [string, string, string, string, string][];
-  } = require('../test/fixtures/engine-console.json');
+  } = require('../../test/fixtures/engine-console.json');
 
   it.each(table.messages)(
     '%s: the record the patched Java builds is written once, as the message it carries',

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import { stagingHostOfManifest } from './embeddedConfig.web';
 
-const root = join(__dirname, '..');
+const root = join(__dirname, '../..');
 
 describe('the staging host of a web build', () => {
   it.each([
@@ -29,7 +29,7 @@ describe('the staging host of a web build', () => {
     // the web export runs Expo's Babel preset.
     const build = `
       const { transformFileSync } = require('@babel/core');
-      const { code } = transformFileSync(${JSON.stringify(join(root, 'platform/embeddedConfig.web.ts'))}, {
+      const { code } = transformFileSync(${JSON.stringify(join(root, 'platform/services/embeddedConfig.web.ts'))}, {
         cwd: ${JSON.stringify(root)},
         configFile: ${JSON.stringify(join(root, 'babel.config.js'))},
         caller: { name: 'metro', platform: 'web', projectRoot: ${JSON.stringify(root)}, isDev: false },

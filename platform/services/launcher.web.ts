@@ -1,6 +1,6 @@
 // URL launcher in a browser. A desktop browser has no dialler, so it answers
 // no for "tel:"; a phone's browser hands the address to the phone.
-import { parseAddress } from './address';
+import { parseAddress } from '../webview/address';
 
 export interface Launcher {
   canOpen(url: string): Promise<boolean>;

@@ -2,12 +2,12 @@
 // configuration (the console and zoom parts of the page script, the iOS
 // settings rules). With them in place, Android's configuration is the one
 // the other tests check, and what only iOS needs is refused, not faked.
-import { makeViewSettings } from '../tavrelo_quimsa/webview/settings';
+import { makeViewSettings } from '../../tavrelo_quimsa/webview/settings';
 import { viewConfiguration } from './webview';
 
 jest.unmock('./webview');
 // The library's JavaScript over a stand-in for its native half.
-jest.mock('react-native-webview', () => jest.requireActual('../test/nativeWebView').library);
+jest.mock('react-native-webview', () => jest.requireActual('../../test/nativeWebView').library);
 
 // Each module answers as its full form or as its Android twin, as asked.
 const mockParts = { twins: false };

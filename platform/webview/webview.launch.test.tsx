@@ -7,18 +7,18 @@
 import { act } from '@testing-library/react-native';
 import { BackHandler, Platform, type HardwareBackPressEvent } from 'react-native';
 
-import { platformCalls } from '../test/fakes/calls';
-import { nativeEvent, nativeWebView } from '../test/nativeWebView';
-import { renderPortalPage } from '../test/render';
-import { portalOrigin, supportPhone } from '../tavrelo_quimsa/config';
-import { launchTouchWindowMs } from '../tavrelo_quimsa/webview/links';
-import { incomingLinkBurstMs, incomingLinkRouter } from '../tavrelo_quimsa/webview/portalLinks';
-import { startRequest } from '../tavrelo_quimsa/webview/startRequest';
+import { platformCalls } from '../../test/fakes/calls';
+import { nativeEvent, nativeWebView } from '../../test/nativeWebView';
+import { renderPortalPage } from '../../test/render';
+import { portalOrigin, supportPhone } from '../../tavrelo_quimsa/config';
+import { launchTouchWindowMs } from '../../tavrelo_quimsa/webview/links';
+import { incomingLinkBurstMs, incomingLinkRouter } from '../../tavrelo_quimsa/webview/portalLinks';
+import { startRequest } from '../../tavrelo_quimsa/webview/startRequest';
 import { parseAddress } from './address';
 import { engineLoadTarget } from './webview';
 
 jest.unmock('./webview');
-jest.mock('react-native-webview', () => require('../test/nativeWebView').library);
+jest.mock('react-native-webview', () => require('../../test/nativeWebView').library);
 
 const PORTAL = startRequest.url;
 const FOREIGN = 'https://foreign.example/landing';

@@ -1,7 +1,7 @@
 import { Share } from 'react-native';
 
 import { shareSheet } from './share';
-import { portalHost } from '../tavrelo_quimsa/config';
+import { portalHost } from '../../tavrelo_quimsa/config';
 
 jest.unmock('./share');
 

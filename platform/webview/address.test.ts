@@ -1,7 +1,7 @@
-import portalOrigins from '../test/fixtures/portal-origins.json';
+import portalOrigins from '../../test/fixtures/portal-origins.json';
 import { fullParseLength, parseAddress, type WebAddress } from './address';
-import { portalHost, portalOrigin } from '../tavrelo_quimsa/config';
-import { fillPortal, portalTokens } from '../test/portal';
+import { portalHost, portalOrigin } from '../../tavrelo_quimsa/config';
+import { fillPortal, portalTokens } from '../../test/portal';
 
 const table = fillPortal(portalOrigins);
 

@@ -5,8 +5,8 @@
 import { act, render } from '@testing-library/react-native';
 import { Platform, RefreshControl } from 'react-native';
 
-import { nativeEvent, nativeWebView, scrollFields } from '../test/nativeWebView';
-import { makeViewSettings } from '../tavrelo_quimsa/webview/settings';
+import { nativeEvent, nativeWebView, scrollFields } from '../../test/nativeWebView';
+import { makeViewSettings } from '../../tavrelo_quimsa/webview/settings';
 import {
   PortalWebView,
   PullToRefreshController,
@@ -14,10 +14,10 @@ import {
   viewConfiguration,
   type PortalWebViewProps,
 } from './webview';
-import { portalHost } from '../tavrelo_quimsa/config';
+import { portalHost } from '../../tavrelo_quimsa/config';
 
 jest.unmock('./webview');
-jest.mock('react-native-webview', () => require('../test/nativeWebView').library);
+jest.mock('react-native-webview', () => require('../../test/nativeWebView').library);
 
 const engine = () => nativeWebView.current;
 const fire = (name: string, event: Record<string, unknown>) => nativeEvent(name, event);

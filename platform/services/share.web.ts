@@ -1,6 +1,6 @@
 // Share in a browser: the Web Share API where the browser has one,
 // otherwise the text goes to the clipboard and a notice says so.
-import { showBrowserNotice } from './browserNotice.web';
+import { showBrowserNotice } from '../preview/browserNotice.web';
 
 export interface ShareSheet {
   shareText(text: string): Promise<void>;

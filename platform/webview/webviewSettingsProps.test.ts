@@ -1,4 +1,4 @@
-import { makeViewSettings } from '../tavrelo_quimsa/webview/settings';
+import { makeViewSettings } from '../../tavrelo_quimsa/webview/settings';
 import { iosUnsupportedKeys, mapIosSettings } from './webviewSettingsIos';
 import { androidUnsupportedKeys, mapAndroidSettings } from './webviewSettingsProps';
 import { unsupportedSettings } from './webviewSettingsReasons';

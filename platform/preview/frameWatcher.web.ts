@@ -14,7 +14,7 @@ import {
   type ConsoleLevel,
   type WebViewEvents,
   type WebViewHandle,
-} from './webviewContract';
+} from '../webview/webviewContract';
 
 const blank = 'about:blank';
 const tickMs = 150;

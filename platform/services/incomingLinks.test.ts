@@ -1,7 +1,7 @@
 // The adapter over React Native's own Linking JavaScript; only its native
 // module is ours (LinkingManager on iOS, IntentAndroid on Android).
 /* eslint-disable @typescript-eslint/no-require-imports -- a fresh library per test */
-import { portalHost } from '../tavrelo_quimsa/config';
+import { portalHost } from '../../tavrelo_quimsa/config';
 jest.unmock('./incomingLinks');
 jest.unmock('react-native/Libraries/Linking/Linking');
 

@@ -1,7 +1,7 @@
 import { TurboModuleRegistry } from 'react-native';
 
-import { main, resetRootForTests } from '../tavrelo_quimsa/main';
-import { platformCalls } from '../test/fakes/calls';
+import { main, resetRootForTests } from '../../tavrelo_quimsa/main';
+import { platformCalls } from '../../test/fakes/calls';
 import { firebase } from './firebase';
 
 jest.unmock('./firebase');

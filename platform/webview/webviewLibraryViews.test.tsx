@@ -6,13 +6,13 @@
 import { act, render } from '@testing-library/react-native';
 import { ActivityIndicator, Platform } from 'react-native';
 
-import { makeViewSettings } from '../tavrelo_quimsa/webview/settings';
-import { nativeEvent, nativeWebView } from '../test/nativeWebView';
+import { makeViewSettings } from '../../tavrelo_quimsa/webview/settings';
+import { nativeEvent, nativeWebView } from '../../test/nativeWebView';
 import { PortalWebView, PullToRefreshController, type WebViewHandle } from './webview';
-import { portalHost } from '../tavrelo_quimsa/config';
+import { portalHost } from '../../tavrelo_quimsa/config';
 
 jest.unmock('./webview');
-jest.mock('react-native-webview', () => require('../test/nativeWebView').library);
+jest.mock('react-native-webview', () => require('../../test/nativeWebView').library);
 
 const portal = `https://${portalHost}/app/api.php?destination=app`;
 const fire = (name: string, event: object) =>

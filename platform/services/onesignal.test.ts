@@ -116,9 +116,9 @@ describe('OneSignal client over the native module', () => {
 
   it('fails at its use, not at load, on a build without the native module', async () => {
     const { initOneSignal } = withNativeModule(null, () => {
-      jest.unmock('../platform/onesignal');
-      return jest.requireActual<typeof import('../tavrelo_quimsa/webview/push')>(
-        '../tavrelo_quimsa/webview/push',
+      jest.unmock('./onesignal');
+      return jest.requireActual<typeof import('../../tavrelo_quimsa/webview/push')>(
+        '../../tavrelo_quimsa/webview/push',
       );
     });
     await expect(initOneSignal()).rejects.toThrow(/'OneSignal' could not be found/);

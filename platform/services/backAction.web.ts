@@ -3,7 +3,7 @@
 // handlers run newest first and the first that returns true consumes it;
 // if none does, the app is left. Leaving shows the ended screen instead of
 // closing the tab.
-import { mountDeviceBar, showAppEnded } from './deviceBar.web';
+import { mountDeviceBar, showAppEnded } from '../preview/deviceBar.web';
 
 export interface BackAction {
   /** The handler returns true when it consumed the back action. */
