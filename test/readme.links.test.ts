@@ -4,12 +4,25 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 
 const root = join(__dirname, '..');
-// Generated and installed trees hold documents that are not ours.
-const notOurs = new Set(['node_modules', '.git', '.expo', 'android', 'ios', 'dist', 'out', '.out']);
+// Generated and installed trees hold documents that are not ours: the
+// generated ones by their path from the root (.ci/android/ is ours), the
+// installed ones wherever they are.
+const generated = new Set([
+  'android',
+  'ios',
+  'dist',
+  'web-build',
+  '.expo',
+  'bench/out',
+  'preview/.out',
+]);
+const installed = new Set(['node_modules', '.git']);
 function markdownUnder(dir: string): string[] {
   return readdirSync(join(root, dir), { withFileTypes: true }).flatMap((entry) => {
     const path = dir === '' ? entry.name : `${dir}/${entry.name}`;
-    if (entry.isDirectory()) return notOurs.has(entry.name) ? [] : markdownUnder(path);
+    if (entry.isDirectory()) {
+      return generated.has(path) || installed.has(entry.name) ? [] : markdownUnder(path);
+    }
     return entry.name.endsWith('.md') ? [path] : [];
   });
 }
@@ -45,7 +58,12 @@ function linksOf(file: string): string[] {
 describe('documentation links', () => {
   it('finds the documents', () => {
     expect(documents).toEqual(
-      expect.arrayContaining(['README.md', 'docs/release.md', 'patches/README.md']),
+      expect.arrayContaining([
+        'README.md',
+        'docs/release.md',
+        'patches/README.md',
+        '.ci/android/stubs/README.md',
+      ]),
     );
   });
 
