@@ -1,7 +1,8 @@
 // Runs RNCFailingURLString, the iOS patch's choice of the address a failed
-// load names, on its table of cases. .ci/run cuts the function out of the
-// patched RNCWebViewImpl.m into failing-url.inc and compiles this with
-// GNUstep's Foundation, which has the same NSError and NSURL.
+// load names, on its table of cases. .ci/ios/failing-address cuts the
+// function out of the patched RNCWebViewImpl.m into failing-url.inc and
+// compiles this with GNUstep's Foundation, which has the same NSError and
+// NSURL.
 #import <Foundation/Foundation.h>
 #include "failing-url.inc"
 
