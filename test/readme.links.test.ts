@@ -1,5 +1,7 @@
 // The README is an index: every relative link in it and in the documents
-// beside the code must reach a file, and a #fragment one of its headings.
+// beside the code must reach a file, and a #fragment one of its headings;
+// its map names every file and folder at the root.
+import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 
@@ -81,5 +83,25 @@ describe('documentation links', () => {
       }
     }
     expect(broken).toEqual([]);
+  });
+});
+
+describe("the README's map", () => {
+  const readme = readFileSync(join(root, 'README.md'), 'utf8');
+  const map = /^## Map of the project$([\s\S]*?)^## /m.exec(readme)?.[1] ?? '';
+  // What git holds at the root: a new file there is not done until the map names it.
+  const atRoot = new Set(
+    execFileSync('git', ['ls-files', '-z'], { cwd: root, encoding: 'utf8' })
+      .split('\0')
+      .filter(Boolean)
+      .map((path) => path.split('/')[0] ?? path),
+  );
+
+  it('names every file and folder at the root', () => {
+    expect(atRoot).toContain('package.json');
+    const unnamed = [...atRoot].filter(
+      (entry) => !map.includes('`' + entry + '`') && !map.includes('`' + entry + '/'),
+    );
+    expect(unnamed).toEqual([]);
   });
 });
