@@ -82,7 +82,7 @@ export async function main(): Promise<void> {
   // A link may come while the questions wait on the user: it is kept.
   incomingLinkRouter.start();
   const services = Date.now() + serviceBudgetMs;
-  await step('toolkit', services, () => launchScreen.hold());
+  await step('launch screen', services, () => launchScreen.hold());
   await step('firebase', services, () => firebase.initializeDefaultApp());
   await step('download service', services, () =>
     downloader.initialize([downloader.entryPointHandle(), 1, 0]),

@@ -22,7 +22,7 @@ export class _SplashScreenState {
   /** `replaceWithPortal` puts the portal page in the splash's place for good. */
   constructor(private readonly replaceWithPortal: () => void) {}
 
-  /** First insertion: one timer, never restarted. */
+  /** On the first mount: one timer, never restarted. */
   initState(): void {
     this.mounted = true;
     if (this.started) return;

@@ -12,7 +12,7 @@ export function behindModalProps(hidden: boolean): ViewProps {
 }
 
 export function useDialogFocus(visible: boolean, _returnTo?: RefObject<Focusable | null>) {
-  // Taken before the dialog's content, which the toolkit's portal mounts in
+  // Taken before the dialog's content, which Paper's Portal mounts in
   // a commit of its own, takes the focus; given back once the page behind
   // is no longer inert.
   const opener = useRef<Element | null>(null);

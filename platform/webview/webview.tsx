@@ -71,7 +71,7 @@ import {
 export * from './webviewContract';
 
 export interface ViewConfiguration {
-  /** The settings as props: one object per group, never rebuilt. */
+  /** The settings as props: one object per group, made once. */
   readonly props: Readonly<Partial<AndroidWebViewProps & IOSWebViewProps>>;
   readonly hooks: Readonly<SettingsHooks>;
   readonly script: string;

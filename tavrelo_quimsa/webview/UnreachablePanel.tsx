@@ -57,7 +57,7 @@ export function UnreachablePanel({ panel }: { panel: UnreachablePanelState }) {
             mode="contained"
             onPress={panel.tryAgain}
             testID="try-again"
-            // The toolkit's 40-high pill drawn inside a 48-high target, where it was.
+            // Paper's 40-high pill drawn inside a 48-high target, where it was.
             buttonColor="transparent"
             textColor={colors.onPrimary}
             style={styles.tryAgain}

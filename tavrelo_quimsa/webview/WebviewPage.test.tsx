@@ -47,7 +47,7 @@ describe('WebviewPage', () => {
     expect(z(screen.getByTestId('load-progress'))).toMatchObject({ position: 'absolute', top: 0 });
   });
 
-  it('opens the start address with no headers and keeps one view across rebuilds', async () => {
+  it('opens the start address with no headers and keeps one view across re-renders', async () => {
     renderPortalPage();
     const { props } = webViewFake.current;
     expect(props.initialRequest).toEqual({ url: start, headers: {} });
@@ -69,7 +69,7 @@ describe('WebviewPage', () => {
     expect(pullToRefreshController.isBound).toBe(true);
   });
 
-  it('runs the first-insertion steps in order and withdraws the port at removal', () => {
+  it('runs its mount steps in order and withdraws the port at unmount', () => {
     const page = renderPortalPage();
     expect(platformCalls.slice(0, 2)).toEqual([
       'onesignal.setAppId',

@@ -63,7 +63,7 @@ export function WebviewPage() {
   );
 
   return (
-    // The exit dialog lies outside, in the toolkit's portal: all of this is behind it.
+    // The exit dialog lies outside, in Paper's Portal: all of this is behind it.
     <View style={styles.screen} {...behindModalProps(exitDialogOpen)} testID="portal-page">
       <View style={styles.top} role="banner">
         <Header onCall={onCallPressed} onShare={share} titleRef={heading} />

@@ -1,6 +1,6 @@
 // Back in the browser preview: its device bar's button and Escape go through
-// the app's own back action (platform/services/backAction.web.ts), which the
-// toolkit's dialog hook never hears.
+// the app's own back action (platform/services/backAction.web.ts), which
+// Paper's dialog hook never hears.
 import { act, screen } from '@testing-library/react-native';
 
 import { platformCalls } from '../../test/fakes/calls';

@@ -29,7 +29,7 @@ export interface DownloadRelayPage {
 // Messages already on their way when the page goes must show nothing.
 const removedPages = new WeakSet<DownloadRelayPage>();
 
-/** First-insertion steps 2 to 4: publish, listen, register. */
+/** On the page's first mount: publish its port, listen on it, register the callback. */
 export function startDownloadRelay(state: DownloadRelayPage): void {
   removedPages.delete(state);
   portRegistry.publish(downloaderPortName, state.downloadPort.sendPort);
