@@ -13,7 +13,7 @@
 // third-party portal this way; the phones use a native web view.
 import { memo, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 
-import { FrameWatcher } from '../preview/frameWatcher.web';
+import { FrameWatcher } from './frameWatcher.web';
 import type { PortalWebViewProps, RefreshTarget } from './webviewContract';
 
 export * from './webviewContract';

@@ -1,5 +1,5 @@
 import { consoleBatch, ConsoleQueue, maxQueuedConsole } from './frameInstrument.web';
-import { cutMark, maxConsoleText } from '../webview/pageScripts';
+import { cutMark, maxConsoleText } from './pageScripts';
 
 // The shell's turns, run by hand.
 function queueUnderTest() {

@@ -14,7 +14,7 @@ import {
   type ConsoleLevel,
   type WebViewEvents,
   type WebViewHandle,
-} from '../webview/webviewContract';
+} from './webviewContract';
 
 const blank = 'about:blank';
 const tickMs = 150;

@@ -1,8 +1,8 @@
 // Hooks into one document of the portal's frame, which the same origin makes
 // reachable: its navigations (which the page may refuse), its console, its
 // uncaught errors, its camera and microphone requests, and the Escape key.
-import { capConsoleText } from '../webview/pageScripts';
-import { parseAddress, type ConsoleLevel } from '../webview/webviewContract';
+import { capConsoleText } from './pageScripts';
+import { parseAddress, type ConsoleLevel } from './webviewContract';
 
 export interface FrameHooks {
   /** Whether the page lets the frame go to this address; the user's own or not. */
