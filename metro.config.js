@@ -12,21 +12,21 @@
 // - Paper's theming package, with its class components and statics
 //   hoisting, becomes the same four pieces as function components.
 // - Parts of Paper that its components import and the app never draws
-//   (metro.leftOutPaper.js says which) throw if drawn; so does Paper's
-//   default icon, whose accessibility props stay (metro.paperIcon.js).
+//   (build/metro.leftOutPaper.js says which) throw if drawn; so does Paper's
+//   default icon, whose accessibility props stay (build/metro.paperIcon.js).
 // - Paper's themes the app never shows (MD2's two, MD3's dark) throw if
-//   read (metro.leftOutThemes.js); Paper's root module keeps them.
+//   read (build/metro.leftOutThemes.js); Paper's root module keeps them.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const headerIcons = require.resolve('./tavrelo_quimsa/icons/HeaderIcon.tsx');
-const leftOutList = require.resolve('./metro.leftOutList.js');
-const paperPalette = require.resolve('./metro.paperPalette.js');
-const paperColor = require.resolve('./metro.paperColor.js');
-const themeProvider = require.resolve('./metro.themeProvider.js');
-const leftOutOfPaper = require.resolve('./metro.leftOutPaper.js');
-const paperIcon = require.resolve('./metro.paperIcon.js');
-const leftOutThemes = require.resolve('./metro.leftOutThemes.js');
+const leftOutList = require.resolve('./build/metro.leftOutList.js');
+const paperPalette = require.resolve('./build/metro.paperPalette.js');
+const paperColor = require.resolve('./build/metro.paperColor.js');
+const themeProvider = require.resolve('./build/metro.themeProvider.js');
+const leftOutOfPaper = require.resolve('./build/metro.leftOutPaper.js');
+const paperIcon = require.resolve('./build/metro.paperIcon.js');
+const leftOutThemes = require.resolve('./build/metro.leftOutThemes.js');
 const unusedThemes =
   /[\\/]react-native-paper[\\/]lib[\\/]module[\\/]styles[\\/]themes[\\/](v2[\\/](Light|Dark)|v3[\\/]Dark)Theme\.js$/;
 const paperDefaultIcon =

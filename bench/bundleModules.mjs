@@ -35,7 +35,7 @@ const everywhere = [
   ['the deep-merge package', packageDir(['deepmerge'])],
   [
     "the reasons of the web view's unsupported settings",
-    module('platform/webviewSettingsReasons\\.ts$'),
+    module('platform/webview/webviewSettingsReasons\\.ts$'),
   ],
   [
     "Paper's theming package and its statics hoisting",
@@ -43,14 +43,14 @@ const everywhere = [
   ],
 ];
 const standInsEverywhere = [
-  ["Paper's colour module", module('metro\\.paperColor\\.js$')],
-  ["Paper's nine colours", module('metro\\.paperPalette\\.js$')],
-  ["Animated's left-out lists", module('metro\\.leftOutList\\.js$')],
+  ["Paper's colour module", module('build/metro\\.paperColor\\.js$')],
+  ["Paper's nine colours", module('build/metro\\.paperPalette\\.js$')],
+  ["Animated's left-out lists", module('build/metro\\.leftOutList\\.js$')],
   ["Paper's header icon set", module('tavrelo_quimsa/icons/HeaderIcon\\.tsx$')],
-  ["Paper's theming", module('metro\\.themeProvider\\.js$')],
-  ["Paper's left-out parts", module('metro\\.leftOutPaper\\.js$')],
-  ["Paper's default icon's stand-in", module('metro\\.paperIcon\\.js$')],
-  ["Paper's left-out themes", module('metro\\.leftOutThemes\\.js$')],
+  ["Paper's theming", module('build/metro\\.themeProvider\\.js$')],
+  ["Paper's left-out parts", module('build/metro\\.leftOutPaper\\.js$')],
+  ["Paper's default icon's stand-in", module('build/metro\\.paperIcon\\.js$')],
+  ["Paper's left-out themes", module('build/metro\\.leftOutThemes\\.js$')],
 ];
 const native = {
   out: [
@@ -66,8 +66,11 @@ const native = {
   ],
   in: [
     ...standInsEverywhere,
-    ["the downloader's kept tasks over its native module", module('platform/downloadTasks\\.ts$')],
-    ['the network state over its native module', module('platform/network\\.ts$')],
+    [
+      "the downloader's kept tasks over its native module",
+      module('platform/services/downloadTasks\\.ts$'),
+    ],
+    ['the network state over its native module', module('platform/services/network\\.ts$')],
   ],
 };
 
@@ -76,15 +79,18 @@ export const bundleRules = {
   android: {
     out: [
       ...native.out,
-      ['the iOS parts of the page script', module('platform/pageScriptParts\\.ts$')],
-      ['the iOS web view settings rules', module('platform/webviewSettingsIos\\.ts$')],
+      ['the iOS parts of the page script', module('platform/webview/pageScriptParts\\.ts$')],
+      ['the iOS web view settings rules', module('platform/webview/webviewSettingsIos\\.ts$')],
     ],
     in: [
       ...native.in,
-      ["the page script's Android parts", module('platform/pageScriptParts\\.android\\.ts$')],
+      [
+        "the page script's Android parts",
+        module('platform/webview/pageScriptParts\\.android\\.ts$'),
+      ],
       [
         "the iOS settings rules' Android twin",
-        module('platform/webviewSettingsIos\\.android\\.ts$'),
+        module('platform/webview/webviewSettingsIos\\.android\\.ts$'),
       ],
     ],
   },
@@ -110,9 +116,9 @@ export const bundleRules = {
       ["the header's icon component", module('tavrelo_quimsa/icons/HeaderIcon\\.tsx$')],
     ],
     in: [
-      ["the splash's plain image", module('platform/stillImage\\.web\\.tsx$')],
-      ["the browser's own window size", module('platform/windowSize\\.web\\.ts$')],
-      ["the browser's own motion setting", module('platform/motionSetting\\.web\\.ts$')],
+      ["the splash's plain image", module('platform/ui/stillImage\\.web\\.tsx$')],
+      ["the browser's own window size", module('platform/ui/windowSize\\.web\\.ts$')],
+      ["the browser's own motion setting", module('platform/ui/motionSetting\\.web\\.ts$')],
     ],
   },
 };
