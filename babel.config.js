@@ -4,7 +4,9 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    plugins: [['react-native-paper/babel', { mappings: require.resolve('./babel.paper.js') }]],
+    plugins: [
+      ['react-native-paper/babel', { mappings: require.resolve('./build/babel.paper.js') }],
+    ],
     // Jest runs CommonJS: there a lazy import() becomes a deferred require.
     env: { test: { plugins: ['@babel/plugin-transform-dynamic-import'] } },
   };

@@ -48,7 +48,7 @@ const rules = [
     what: "Paper's colour package",
     redirects: [resolvedFrom(paperDir, 'color')],
     names: ['color'],
-    to: require.resolve('./metro.paperColor.js'),
+    to: require.resolve('./build/metro.paperColor.js'),
   },
   {
     what: "Animated's FlatList and SectionList",
@@ -59,12 +59,12 @@ const rules = [
     ].flatMap((dir) =>
       ['AnimatedFlatList.js', 'AnimatedSectionList.js'].map((file) => installed(`${dir}/${file}`)),
     ),
-    to: require.resolve('./metro.leftOutList.js'),
+    to: require.resolve('./build/metro.leftOutList.js'),
   },
   {
     what: "Paper's legacy palette",
     redirects: [installed('react-native-paper/lib/module/styles/themes/v2/colors.js')],
-    to: require.resolve('./metro.paperPalette.js'),
+    to: require.resolve('./build/metro.paperPalette.js'),
   },
 ];
 const [iconSets, colorPackage, animatedLists, legacyPalette] = rules;

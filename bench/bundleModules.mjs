@@ -23,13 +23,13 @@ const everywhere = [
   ["Animated's lists", /Animated\/components\/Animated(Flat|Section)List\.js$/],
   [
     "the reasons of the web view's unsupported settings",
-    module('platform/webviewSettingsReasons\\.ts$'),
+    module('platform/webview/webviewSettingsReasons\\.ts$'),
   ],
 ];
 const standInsEverywhere = [
-  ["Paper's colour module", module('metro\\.paperColor\\.js$')],
-  ["Paper's nine colours", module('metro\\.paperPalette\\.js$')],
-  ["Animated's left-out lists", module('metro\\.leftOutList\\.js$')],
+  ["Paper's colour module", module('build/metro\\.paperColor\\.js$')],
+  ["Paper's nine colours", module('build/metro\\.paperPalette\\.js$')],
+  ["Animated's left-out lists", module('build/metro\\.leftOutList\\.js$')],
   ["Paper's header icon set", module('tavrelo_quimsa/icons/HeaderIcon\\.tsx$')],
 ];
 const native = {
@@ -55,15 +55,18 @@ export const bundleRules = {
   android: {
     out: [
       ...native.out,
-      ['the iOS parts of the page script', module('platform/pageScriptParts\\.ts$')],
-      ['the iOS web view settings rules', module('platform/webviewSettingsIos\\.ts$')],
+      ['the iOS parts of the page script', module('platform/webview/pageScriptParts\\.ts$')],
+      ['the iOS web view settings rules', module('platform/webview/webviewSettingsIos\\.ts$')],
     ],
     in: [
       ...native.in,
-      ["the page script's Android parts", module('platform/pageScriptParts\\.android\\.ts$')],
+      [
+        "the page script's Android parts",
+        module('platform/webview/pageScriptParts\\.android\\.ts$'),
+      ],
       [
         "the iOS settings rules' Android twin",
-        module('platform/webviewSettingsIos\\.android\\.ts$'),
+        module('platform/webview/webviewSettingsIos\\.android\\.ts$'),
       ],
     ],
   },
@@ -89,9 +92,9 @@ export const bundleRules = {
       ["the header's icon component", module('tavrelo_quimsa/icons/HeaderIcon\\.tsx$')],
     ],
     in: [
-      ["the splash's plain image", module('platform/stillImage\\.web\\.tsx$')],
-      ["the browser's own window size", module('platform/windowSize\\.web\\.ts$')],
-      ["the browser's own motion setting", module('platform/motionSetting\\.web\\.ts$')],
+      ["the splash's plain image", module('platform/ui/stillImage\\.web\\.tsx$')],
+      ["the browser's own window size", module('platform/ui/windowSize\\.web\\.ts$')],
+      ["the browser's own motion setting", module('platform/ui/motionSetting\\.web\\.ts$')],
     ],
   },
 };

@@ -7,13 +7,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { Platform } from 'react-native';
 
-import { parseAddress } from '../platform/address';
+import { parseAddress } from '../platform/webview/address';
 import { nativeEvent } from '../test/nativeWebView';
 import { renderPortalPage } from '../test/render';
 import { against, compareAlternately, missedGoals } from './timing';
 import { portalHost } from '../tavrelo_quimsa/config';
 
-jest.unmock('../platform/webview');
+jest.unmock('../platform/webview/webview');
 jest.mock('react-native-webview', () => require('../test/nativeWebView').library);
 
 const goal = 20;

@@ -12,7 +12,7 @@ import { renderPortalPage } from '../test/render';
 import { against, compareAlternately, missedGoals } from './timing';
 import { portalHost } from '../tavrelo_quimsa/config';
 
-jest.unmock('../platform/webview');
+jest.unmock('../platform/webview/webview');
 jest.mock('react-native-webview', () => require('../test/nativeWebView').library);
 
 const PORTAL = `https://${portalHost}/app/api.php?destination=app`;

@@ -10,7 +10,7 @@ const vm = require('node:vm');
 const ts = require('typescript');
 
 const root = join(__dirname, '..');
-const inputFile = join(root, 'platform', 'embeddedConfig.ts');
+const inputFile = join(root, 'platform', 'services', 'embeddedConfig.ts');
 const stagingHostVariable = 'PORTAL_STAGING_HOST';
 
 function resolveSource(from, request) {

@@ -1,6 +1,6 @@
 // The config plugins that decide what the installed app keeps and shows,
 // on fixtures in the template's shapes (the prebuilt projects themselves
-// are checked by .ci/installed-app.mjs).
+// are checked by .ci/app/installed-app.mjs).
 import { addToAppDelegate } from './appDelegateCode';
 import { isDevelopmentBuild } from './buildProfile';
 import { developmentSchemes, withoutAndroidDoors, withoutIosDoors } from './withDevelopmentDoors';

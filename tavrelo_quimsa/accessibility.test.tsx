@@ -11,7 +11,7 @@ import {
   type HardwareBackPressEvent,
 } from 'react-native';
 
-import { parseAddress } from '../platform/webview';
+import { parseAddress } from '../platform/webview/webview';
 import { downloaderFake } from '../test/fakes/downloader';
 import { webViewFake } from '../test/fakes/webview';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -76,7 +76,7 @@ function finishDownload(id: string, status = statusComplete) {
   });
 }
 
-/** The toolkit's surface around a control; on iOS split in two layers, which share its styles. */
+/** Paper's surface around a control; on iOS split in two layers, which share its styles. */
 function containerStyle(testID: string) {
   const outer = screen.queryByTestId(`${testID}-container-outer-layer`);
   const inner = screen.getByTestId(`${testID}-container`);
@@ -86,7 +86,7 @@ function containerStyle(testID: string) {
 /**
  * The box a control is touched in, from its styles: its container's size,
  * or the size of its content where that sets it. Hit slop is not counted:
- * a parent that clips (as the toolkit's icon buttons do) cuts it off on
+ * a parent that clips (as Paper's icon buttons do) cuts it off on
  * Android, and the browser knows none.
  */
 function touchBox(testID: string) {
@@ -352,7 +352,7 @@ describe('large text', () => {
   });
 });
 
-describe("the toolkit's own motion", () => {
+describe("Paper's own motion", () => {
   it.each([
     [false, 200],
     [true, 0],

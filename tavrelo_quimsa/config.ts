@@ -1,6 +1,6 @@
 // Compiled-in settings. Each value is checked here, at load, so a wrong
 // setting fails the tests and the build instead of reaching a user.
-import { embeddedStagingHost } from '../platform/embeddedConfig';
+import { embeddedStagingHost } from '../platform/services/embeddedConfig';
 
 export function checked<T extends string>(name: string, value: T, form: RegExp, what: string): T {
   if (!form.test(value)) {

@@ -1,10 +1,10 @@
 import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 
-import { setDocumentTitle } from '../platform/documentTitle';
-import { downloader } from '../platform/downloader';
-import { firebase } from '../platform/firebase';
-import { launchScreen } from '../platform/launchScreen';
-import { permissions } from '../platform/permissions';
+import { setDocumentTitle } from '../platform/ui/documentTitle';
+import { downloader } from '../platform/services/downloader';
+import { firebase } from '../platform/services/firebase';
+import { launchScreen } from '../platform/services/launchScreen';
+import { permissions } from '../platform/services/permissions';
 import { appTitle } from './config';
 import { report, withCause } from './report';
 import { Screens } from './screens';
@@ -82,7 +82,7 @@ export async function main(): Promise<void> {
   // A link may come while the questions wait on the user: it is kept.
   incomingLinkRouter.start();
   const services = Date.now() + serviceBudgetMs;
-  await step('toolkit', services, () => launchScreen.hold());
+  await step('launch screen', services, () => launchScreen.hold());
   await step('firebase', services, () => firebase.initializeDefaultApp());
   await step('download service', services, () =>
     downloader.initialize([downloader.entryPointHandle(), 1, 0]),

@@ -7,7 +7,7 @@ import type { MovingLayer, pageMotion } from './pageMotion';
 
 // The portal page's modules (with Paper, the theme and the page transition's
 // motion) are loaded while the splash shows, not with the bundle, so nothing
-// of the page is built before the splash's first frame.
+// of the page is loaded before the splash's first frame.
 
 export interface PortalPage {
   readonly Root: ComponentType<{ reducedMotion?: boolean }>;

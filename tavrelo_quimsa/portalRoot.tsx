@@ -21,7 +21,7 @@ const paperSettings = {
 
 /** The portal page inside the theme that every Paper control takes its colours from. */
 export function PortalRoot({ reducedMotion = false }: { reducedMotion?: boolean }) {
-  // With reduced motion the toolkit's dialog and notices come and go at
+  // With reduced motion Paper's dialog and notices come and go at
   // once. The provider hears of the setting only without a theme of ours,
   // so the page's controls get theirs from a theme of their own.
   const shown = useMemo(

@@ -6,9 +6,9 @@ import { AccessibilityInfo } from 'react-native';
 import { useReducedMotion } from './reducedMotion';
 
 const mockAdapter = { web: false };
-jest.mock('../platform/motionSetting', () => {
-  const native = jest.requireActual('../platform/motionSetting').motionSetting;
-  const web = jest.requireActual('../platform/motionSetting.web').motionSetting;
+jest.mock('../platform/ui/motionSetting', () => {
+  const native = jest.requireActual('../platform/ui/motionSetting').motionSetting;
+  const web = jest.requireActual('../platform/ui/motionSetting.web').motionSetting;
   return {
     motionSetting: new Proxy(native, {
       get: (_, key) => (mockAdapter.web ? web : native)[key],

@@ -2,7 +2,7 @@
 // at once in a browser, answered later on a phone.
 import { useEffect, useState } from 'react';
 
-import { motionSetting } from '../platform/motionSetting';
+import { motionSetting } from '../platform/ui/motionSetting';
 
 /**
  * True when motion should be left out; null until the platform has

@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated, Dimensions, Platform, StyleSheet } from 'react-native';
 
-import * as fontFace from '../platform/fontFace';
+import * as fontFace from '../platform/ui/fontFace';
 import { webViewFake } from '../test/fakes/webview';
 import { MyApp } from './main';
 import { pageMotion } from './pageMotion';
 import { pageTransition } from './pageTransition';
 import { portalHost } from './config';
 
-// Records when the page's module is first built; the module itself is real.
+// Records when the page's module is first loaded; the module itself is real.
 const mockPageBuilt = jest.fn();
 jest.mock('./webview/WebviewPage', () => {
   mockPageBuilt();
@@ -22,7 +22,7 @@ afterEach(() => {
 });
 
 describe('from the splash to the portal page', () => {
-  it('builds the page only after the splash has drawn, and has it ready by the switch', async () => {
+  it('loads the page only after the splash has drawn, and has it ready by the switch', async () => {
     const fontLoads = jest.spyOn(fontFace, 'loadFontFace');
     render(<MyApp />);
     expect(screen.getByTestId('splash')).toBeOnTheScreen();

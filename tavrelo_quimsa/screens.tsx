@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { useWindowSize } from '../platform/windowSize';
+import { useWindowSize } from '../platform/ui/windowSize';
 import type { PageMotion } from './pageMotion';
 import { warmPortalPageAfterFirstFrame, withPortalPage, type PortalPage } from './portalPage';
 import { useReducedMotion } from './reducedMotion';

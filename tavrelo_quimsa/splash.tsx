@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { headingProps } from '../platform/heading';
-import { assetImage } from '../platform/imageAsset';
-import { StillImage } from '../platform/stillImage';
-import { useWindowSize } from '../platform/windowSize';
+import { headingProps } from '../platform/ui/heading';
+import { assetImage } from '../platform/ui/imageAsset';
+import { StillImage } from '../platform/ui/stillImage';
+import { useWindowSize } from '../platform/ui/windowSize';
 import { pageTitle, splashDurationMs } from './config';
 
 const logo = assetImage(require('../asstes/logo.png'), [1, 2, 3]);
@@ -22,7 +22,7 @@ export class _SplashScreenState {
   /** `replaceWithPortal` puts the portal page in the splash's place for good. */
   constructor(private readonly replaceWithPortal: () => void) {}
 
-  /** First insertion: one timer, never restarted. */
+  /** On the first mount: one timer, never restarted. */
   initState(): void {
     this.mounted = true;
     if (this.started) return;

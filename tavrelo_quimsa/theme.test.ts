@@ -84,7 +84,7 @@ describe('the theme', () => {
     expect(outsideTheFamily(theme.colors)).toEqual([]);
   });
 
-  it("tells the toolkit's purple defaults apart", () => {
+  it("tells Paper's purple defaults apart", () => {
     const left = outsideTheFamily(MD3LightTheme.colors);
     expect(left).toEqual(expect.arrayContaining(['primary', 'tertiary', 'elevation.level3']));
   });

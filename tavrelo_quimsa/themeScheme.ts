@@ -44,7 +44,7 @@ function withAlpha(argb: number, alpha: number): string {
   return `rgba(${redFromArgb(argb)}, ${greenFromArgb(argb)}, ${blueFromArgb(argb)}, ${alpha})`;
 }
 
-/** Every colour role of the toolkit's theme, from the scheme. */
+/** Every colour role of Paper's theme, from the scheme. */
 export function deriveColors(): MD3Theme['colors'] {
   const onSurface = argbFromHex(role('onSurface'));
   return {

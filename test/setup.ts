@@ -15,17 +15,17 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('../platform/webview', () => require('./fakes/webview'));
-jest.mock('../platform/firebase', () => require('./fakes/firebase'));
-jest.mock('../platform/downloader', () => require('./fakes/downloader'));
-jest.mock('../platform/permissions', () => require('./fakes/permissions'));
-jest.mock('../platform/launchScreen', () => require('./fakes/launchScreen'));
-jest.mock('../platform/onesignal', () => require('./fakes/onesignal'));
-jest.mock('../platform/launcher', () => require('./fakes/launcher'));
-jest.mock('../platform/share', () => require('./fakes/share'));
-jest.mock('../platform/network', () => require('./fakes/network'));
-jest.mock('../platform/imageAsset', () => require('./fakes/imageAsset'));
-jest.mock('../platform/incomingLinks', () => require('./fakes/incomingLinks'));
+jest.mock('../platform/webview/webview', () => require('./fakes/webview'));
+jest.mock('../platform/services/firebase', () => require('./fakes/firebase'));
+jest.mock('../platform/services/downloader', () => require('./fakes/downloader'));
+jest.mock('../platform/services/permissions', () => require('./fakes/permissions'));
+jest.mock('../platform/services/launchScreen', () => require('./fakes/launchScreen'));
+jest.mock('../platform/services/onesignal', () => require('./fakes/onesignal'));
+jest.mock('../platform/services/launcher', () => require('./fakes/launcher'));
+jest.mock('../platform/services/share', () => require('./fakes/share'));
+jest.mock('../platform/services/network', () => require('./fakes/network'));
+jest.mock('../platform/ui/imageAsset', () => require('./fakes/imageAsset'));
+jest.mock('../platform/services/incomingLinks', () => require('./fakes/incomingLinks'));
 
 beforeEach(() => {
   platformCalls.length = 0;

@@ -1,4 +1,4 @@
-import { loadFontFace } from '../../platform/fontFace';
+import { loadFontFace } from '../../platform/ui/fontFace';
 
 // The font the header's glyphs are drawn in, apart from the glyphs
 // themselves: start-up begins loading it, the header comes later.

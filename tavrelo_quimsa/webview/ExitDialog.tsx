@@ -3,14 +3,14 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Portal, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { backAction } from '../../platform/backAction';
-import { useDialogFocus } from '../../platform/dialogModality';
+import { backAction } from '../../platform/services/backAction';
+import { useDialogFocus } from '../../platform/ui/dialogModality';
 
 const title = 'Do you want to exit';
 
 /** Material's widest dialog; on a phone the side margins set the width. */
 export const maxDialogWidth = 560;
-// The toolkit's own side margin, kept so that a phone sees no change.
+// Paper's own side margin, kept so that a phone sees no change.
 const sideMargin = 26;
 
 interface Props {
@@ -23,8 +23,8 @@ interface Props {
 
 // One visible flag, so a second open while it shows is a no-op. A tap
 // outside and a back action dismiss it as "No"; while it shows it takes the
-// back action before the page does, through the app's own back action (the
-// toolkit's hook knows no back in the browser preview). iOS has no back
+// back action before the page does, through the app's own back action (Paper's
+// hook knows no back in the browser preview). iOS has no back
 // action, so it never opens there (and iOS apps may not quit themselves).
 function ExitDialogImpl({ visible, onNo, onYes, returnFocusTo }: Props) {
   const { width: windowWidth } = useWindowDimensions();
@@ -58,7 +58,7 @@ function ExitDialogImpl({ visible, onNo, onYes, returnFocusTo }: Props) {
           aria-label={title}
           testID="exit-dialog-content"
         >
-          {/* The toolkit's title, as a text that hands out its element for the focus. */}
+          {/* Paper's title, as a text that hands out its element for the focus. */}
           <Text
             ref={titleRef}
             accessibilityRole="header"
@@ -90,10 +90,10 @@ function ExitDialogImpl({ visible, onNo, onYes, returnFocusTo }: Props) {
   );
 }
 
-// A page rebuild would otherwise re-send the dialog through its portal.
+// A re-render of the page would otherwise re-send the dialog through Paper's Portal.
 export const ExitDialog = memo(ExitDialogImpl);
 
-// The toolkit's text buttons are 38 high and as wide as their label; at
+// Paper's text buttons are 38 high and as wide as their label; at
 // least 48 each way to touch, with the row pulled in by the 10 they gain so
 // the labels sit where they did.
 const styles = StyleSheet.create({

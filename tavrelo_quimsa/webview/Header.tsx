@@ -2,7 +2,7 @@ import { memo, type Ref } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
 
-import { headingProps } from '../../platform/heading';
+import { headingProps } from '../../platform/ui/heading';
 import { pageTitle } from '../config';
 
 interface Props {
@@ -16,7 +16,7 @@ interface Props {
 export const headerActionStyle = { width: 48, height: 48, margin: 2, borderRadius: 24 } as const;
 
 function HeaderImpl({ onCall, onShare, titleRef }: Props) {
-  // The toolkit's own text keeps its element to itself; this one hands it out.
+  // Paper's own text keeps its element to itself; this one hands it out.
   const { fonts } = useTheme();
   return (
     <Appbar.Header style={styles.bar} elevated mode="small">

@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
-import { assetImage, preloadImage } from '../../platform/imageAsset';
+import { assetImage, preloadImage } from '../../platform/ui/imageAsset';
 import { unreachableWords } from './loadErrors';
 import { SpokenText } from './liveRegion';
 import { refreshOptions } from './refresh';
@@ -57,7 +57,7 @@ export function UnreachablePanel({ panel }: { panel: UnreachablePanelState }) {
             mode="contained"
             onPress={panel.tryAgain}
             testID="try-again"
-            // The toolkit's 40-high pill drawn inside a 48-high target, where it was.
+            // Paper's 40-high pill drawn inside a 48-high target, where it was.
             buttonColor="transparent"
             textColor={colors.onPrimary}
             style={styles.tryAgain}

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { portRegistry } from '../../platform/ports';
+import { portRegistry } from '../../platform/services/ports';
 import { platformCalls } from '../../test/fakes/calls';
 import { webViewFake } from '../../test/fakes/webview';
 import { renderPortalPage } from '../../test/render';
@@ -47,7 +47,7 @@ describe('WebviewPage', () => {
     expect(z(screen.getByTestId('load-progress'))).toMatchObject({ position: 'absolute', top: 0 });
   });
 
-  it('opens the start address with no headers and keeps one view across rebuilds', async () => {
+  it('opens the start address with no headers and keeps one view across re-renders', async () => {
     renderPortalPage();
     const { props } = webViewFake.current;
     expect(props.initialRequest).toEqual({ url: start, headers: {} });
@@ -69,7 +69,7 @@ describe('WebviewPage', () => {
     expect(pullToRefreshController.isBound).toBe(true);
   });
 
-  it('runs the first-insertion steps in order and withdraws the port at removal', () => {
+  it('runs its mount steps in order and withdraws the port at unmount', () => {
     const page = renderPortalPage();
     expect(platformCalls.slice(0, 2)).toEqual([
       'onesignal.setAppId',

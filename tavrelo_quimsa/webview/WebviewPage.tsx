@@ -11,9 +11,9 @@ import { StyleSheet, View, type Text } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { backAction } from '../../platform/backAction';
-import { behindModalProps } from '../../platform/dialogModality';
-import { PortalWebView } from '../../platform/webview';
+import { backAction } from '../../platform/services/backAction';
+import { behindModalProps } from '../../platform/ui/dialogModality';
+import { PortalWebView } from '../../platform/webview/webview';
 import { fireAndForget } from '../report';
 import { onCallPressed, onSharePressed } from './actions';
 import { _goBack } from './back';
@@ -63,7 +63,7 @@ export function WebviewPage() {
   );
 
   return (
-    // The exit dialog lies outside, in the toolkit's portal: all of this is behind it.
+    // The exit dialog lies outside, in Paper's Portal: all of this is behind it.
     <View style={styles.screen} {...behindModalProps(exitDialogOpen)} testID="portal-page">
       <View style={styles.top} role="banner">
         <Header onCall={onCallPressed} onShare={share} titleRef={heading} />

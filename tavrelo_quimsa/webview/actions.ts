@@ -1,5 +1,5 @@
-import { launcher } from '../../platform/launcher';
-import { shareSheet } from '../../platform/share';
+import { launcher } from '../../platform/services/launcher';
+import { shareSheet } from '../../platform/services/share';
 import { supportPhone } from '../config';
 import { fireAndForget } from '../report';
 

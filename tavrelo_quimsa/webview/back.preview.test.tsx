@@ -1,6 +1,6 @@
 // Back in the browser preview: its device bar's button and Escape go through
-// the app's own back action (platform/backAction.web.ts), which the
-// toolkit's dialog hook never hears.
+// the app's own back action (platform/services/backAction.web.ts), which
+// Paper's dialog hook never hears.
 import { act, screen } from '@testing-library/react-native';
 
 import { platformCalls } from '../../test/fakes/calls';
@@ -8,9 +8,11 @@ import { webViewFake } from '../../test/fakes/webview';
 import { renderPortalPage } from '../../test/render';
 import { portalHost } from '../config';
 
-jest.mock('../../platform/backAction', () => jest.requireActual('../../platform/backAction.web'));
-const { pressBack } = jest.requireActual<typeof import('../../platform/backAction.web')>(
-  '../../platform/backAction.web',
+jest.mock('../../platform/services/backAction', () =>
+  jest.requireActual('../../platform/services/backAction.web'),
+);
+const { pressBack } = jest.requireActual<typeof import('../../platform/services/backAction.web')>(
+  '../../platform/services/backAction.web',
 );
 
 const START = `https://${portalHost}/app/api.php?destination=app`;

@@ -1,4 +1,4 @@
-import type { WebViewHandle } from '../../platform/webview';
+import type { WebViewHandle } from '../../platform/webview/webview';
 
 /** What `_goBack` needs of the page: its controller and the exit dialog. */
 export interface BackContext {

@@ -1,4 +1,4 @@
-import type { ConsoleMessage } from '../../platform/webview';
+import type { ConsoleMessage } from '../../platform/webview/webview';
 import { spellPageText } from './pageText';
 
 /** One console entry per page message, carrying its text and level. */

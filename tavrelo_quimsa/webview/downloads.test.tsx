@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { portRegistry } from '../../platform/ports';
+import { portRegistry } from '../../platform/services/ports';
 import { downloaderFake } from '../../test/fakes/downloader';
 import { webViewFake } from '../../test/fakes/webview';
 import { renderPortalPage } from '../../test/render';

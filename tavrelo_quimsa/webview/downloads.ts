@@ -1,10 +1,9 @@
 // The download status relay: the service's callback finds the page's port by
 // name and sends it each report; the page announces every completed download.
-import { downloader } from '../../platform/downloader';
-import { portRegistry } from '../../platform/ports';
+import { downloader } from '../../platform/services/downloader';
+import { portRegistry, type ReceivePort } from '../../platform/services/ports';
 import { fireAndForget, report, withCause } from '../report';
 import { completionNotice, decodeDownloadStatusMessage } from './downloadStatusMessage';
-import type { _WebviewPageState } from './state';
 
 export { statusComplete } from './downloadStatusMessage';
 
@@ -21,11 +20,17 @@ export function downloadCallback(id: string, status: number, progress: number): 
   port.send([id, status, progress]);
 }
 
-// Messages already on their way when the page goes must show nothing.
-const removedPages = new WeakSet<_WebviewPageState>();
+/** What the relay needs of the page: its port, and a way to show a notice. */
+export interface DownloadRelayPage {
+  readonly downloadPort: ReceivePort;
+  showNotice(text: string): void;
+}
 
-/** First-insertion steps 2 to 4: publish, listen, register. */
-export function startDownloadRelay(state: _WebviewPageState): void {
+// Messages already on their way when the page goes must show nothing.
+const removedPages = new WeakSet<DownloadRelayPage>();
+
+/** On the page's first mount: publish its port, listen on it, register the callback. */
+export function startDownloadRelay(state: DownloadRelayPage): void {
   removedPages.delete(state);
   portRegistry.publish(downloaderPortName, state.downloadPort.sendPort);
   state.downloadPort.listen((message) => handleDownloadStatus(state, message));
@@ -35,12 +40,12 @@ export function startDownloadRelay(state: _WebviewPageState): void {
   );
 }
 
-export function stopDownloadRelay(state: _WebviewPageState): void {
+export function stopDownloadRelay(state: DownloadRelayPage): void {
   removedPages.add(state);
   portRegistry.withdraw(downloaderPortName);
 }
 
-function handleDownloadStatus(state: _WebviewPageState, message: unknown): void {
+function handleDownloadStatus(state: DownloadRelayPage, message: unknown): void {
   if (removedPages.has(state)) return;
   const decoded = decodeDownloadStatusMessage(message);
   if (decoded === null) {

@@ -1,6 +1,6 @@
 import { platformCalls } from '../../test/fakes/calls';
 import { launcherFake } from '../../test/fakes/launcher';
-import { parseAddress } from '../../platform/webview';
+import { parseAddress } from '../../platform/webview/webview';
 import { decideNavigation, LaunchGate, launchWindowMs } from './links';
 import { portalHost } from '../config';
 

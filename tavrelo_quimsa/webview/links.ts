@@ -1,5 +1,5 @@
-import { launcher } from '../../platform/launcher';
-import type { NavigationDecision, NavigationRequest } from '../../platform/webview';
+import { launcher } from '../../platform/services/launcher';
+import type { NavigationDecision, NavigationRequest } from '../../platform/webview/webview';
 import { fireAndForget, report } from '../report';
 
 // Opened by the device's own apps: the engine would only show an error page.

@@ -4,7 +4,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { announceWithoutLiveRegion } from '../../platform/announce';
+import { announceWithoutLiveRegion } from '../../platform/ui/announce';
 
 /** Announces `text` where live regions are not spoken, each time it comes. */
 export function useAnnouncement(text: string | null): void {

@@ -1,4 +1,4 @@
-import type { NetworkState } from '../../platform/network';
+import type { NetworkState } from '../../platform/services/network';
 
 /**
  * Whether the network has come back: the device is connected now and was

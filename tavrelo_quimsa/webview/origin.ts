@@ -1,4 +1,4 @@
-import { fullParseLength } from '../../platform/address';
+import { fullParseLength } from '../../platform/webview/address';
 import { portalStartAddress } from './startRequest';
 
 /**

@@ -1,4 +1,4 @@
-import type { PermissionRequest, PermissionResponse } from '../../platform/webview';
+import type { PermissionRequest, PermissionResponse } from '../../platform/webview/webview';
 import { isPortalOrigin } from './origin';
 
 /** Grant exactly what the portal's own origin asks for; deny all else. */

@@ -18,7 +18,7 @@ import {
 import { portalHost } from '../config';
 import { portalTokens } from '../../test/portal';
 
-jest.unmock('../../platform/incomingLinks');
+jest.unmock('../../platform/services/incomingLinks');
 jest.unmock('react-native/Libraries/Linking/Linking');
 
 const portal = `https://${portalHost}`;

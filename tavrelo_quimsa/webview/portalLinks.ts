@@ -3,8 +3,8 @@
 // dropped, so the app never loads or launches what a stranger's link names.
 // A link that comes before the page has first loaded waits for it; only the
 // latest one counts.
-import { incomingLinks } from '../../platform/incomingLinks';
-import { parseAddress, type WebAddress } from '../../platform/address';
+import { incomingLinks } from '../../platform/services/incomingLinks';
+import { parseAddress, type WebAddress } from '../../platform/webview/address';
 import { report } from '../report';
 import { isPortalOrigin } from './origin';
 import { spellPageText } from './pageText';

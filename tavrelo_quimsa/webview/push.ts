@@ -1,4 +1,4 @@
-import { sharedOneSignalClient } from '../../platform/onesignal';
+import { sharedOneSignalClient } from '../../platform/services/onesignal';
 import { oneSignalAppId } from '../config';
 
 /**

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import type { WebViewHandle } from '../../platform/webview';
+import type { WebViewHandle } from '../../platform/webview/webview';
 import { platformCalls } from '../../test/fakes/calls';
 import { deferred } from '../../test/fakes/deferred';
 import { webViewFake } from '../../test/fakes/webview';

@@ -1,13 +1,17 @@
 import { Platform } from 'react-native';
 
-import { PullToRefreshController } from '../../platform/webview';
+import { PullToRefreshController, type WebViewHandle } from '../../platform/webview/webview';
 import { fireAndForget } from '../report';
-import type { _WebviewPageState } from './state';
+
+/** What a refresh needs of the page: its web view, once it has one. */
+export interface RefreshedPage {
+  readonly viewController: WebViewHandle | null;
+}
 
 export const refreshOptions = Object.freeze({ enabled: true, color: '#2196F3' });
 
 /** The page's refresh action; only the load events end the indicator. */
-export async function refreshPage(state: _WebviewPageState): Promise<void> {
+export async function refreshPage(state: RefreshedPage): Promise<void> {
   if (Platform.OS === 'android') {
     const controller = state.viewController;
     if (controller === null) return;
@@ -20,7 +24,7 @@ export async function refreshPage(state: _WebviewPageState): Promise<void> {
   }
 }
 
-export function makePullToRefreshController(state: _WebviewPageState): PullToRefreshController {
+export function makePullToRefreshController(state: RefreshedPage): PullToRefreshController {
   // Not awaited: a second pull runs alongside the first. A failure is
   // reported and the indicator stays until an end trigger arrives.
   return new PullToRefreshController(refreshOptions, () =>

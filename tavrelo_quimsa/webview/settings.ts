@@ -3,11 +3,11 @@ import type {
   CommonSettings,
   IosSettings,
   WebViewSettingsGroup,
-} from '../../platform/webview';
+} from '../../platform/webview/webview';
 
 // The values the portal's view runs with, each one as it is in effect.
 // Those the web view library takes reach the view as its props
-// (platform/webviewSettingsProps.ts); for the others the library has no
+// (platform/webview/webviewSettingsProps.ts); for the others the library has no
 // prop, and the value here is what the engine, or the patched engine, does
 // anyway: unsupportedSettings (webviewSettingsReasons.ts) gives each one's
 // reason. So a value here never claims what the view does not do.

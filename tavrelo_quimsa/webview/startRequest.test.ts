@@ -10,7 +10,7 @@ type Modules = {
 function loadWith(embeddedStagingHost: unknown): Modules {
   let modules: Modules | undefined;
   jest.isolateModules(() => {
-    jest.doMock('../../platform/embeddedConfig', () => ({ embeddedStagingHost }));
+    jest.doMock('../../platform/services/embeddedConfig', () => ({ embeddedStagingHost }));
     modules = { startRequest: require('./startRequest'), origin: require('./origin') };
   });
   return modules!;

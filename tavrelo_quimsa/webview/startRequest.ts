@@ -1,4 +1,4 @@
-import { portalOriginOverride } from '../../platform/portal';
+import { portalOriginOverride } from '../../platform/services/portal';
 import { portalOrigin } from '../config';
 
 export interface StartRequest {
@@ -23,7 +23,7 @@ export const portalStartAddress: URL = startAddress();
 
 const noHeaders: Readonly<Record<string, string>> = Object.freeze({});
 
-/** Every build gets this same, equal request. */
+/** Every render hands the web view this same, equal request. */
 export const startRequest: StartRequest = Object.freeze({
   url: portalStartAddress.href,
   headers: noHeaders,

@@ -5,7 +5,7 @@ import {
   parseAddress,
   PullToRefreshController,
   type PermissionRequest,
-} from '../../platform/webview';
+} from '../../platform/webview/webview';
 import { platformCalls } from '../../test/fakes/calls';
 import { webViewFake } from '../../test/fakes/webview';
 import { renderPortalPage } from '../../test/render';
@@ -42,8 +42,8 @@ afterEach(() => {
 });
 
 /**
- * A page state after first insertion, its refresh handle bound to a view
- * that records end-refreshing; every rebuild is recorded with the fields.
+ * A page state after its first mount, its refresh handle bound to a view
+ * that records end-refreshing; every re-render is recorded with the fields.
  */
 function insertedState() {
   const state = new _WebviewPageState();
@@ -53,7 +53,7 @@ function insertedState() {
     setRefreshing: (on) => platformCalls.push(`setRefreshing ${on}`),
   });
   state.subscribe(() =>
-    platformCalls.push(`rebuild url=${state.currentUrl} progress=${state.loadProgress}`),
+    platformCalls.push(`re-render url=${state.currentUrl} progress=${state.loadProgress}`),
   );
   platformCalls.length = 0;
   return state;
@@ -65,7 +65,7 @@ function fields(state: _WebviewPageState) {
 }
 
 describe('the created event', () => {
-  it('stores the handle without a rebuild', () => {
+  it('stores the handle without a re-render', () => {
     const state = insertedState();
     const version = state.getVersion();
     const handle = { canGoBack: jest.fn() } as never;
@@ -94,8 +94,8 @@ describe('address events', () => {
     state[handler](null, undefined);
     expect(state.currentUrl).toBe('null');
     expect(platformCalls).toEqual([
-      `rebuild url=${PAGE} progress=0`,
-      'rebuild url=null progress=0',
+      `re-render url=${PAGE} progress=0`,
+      're-render url=null progress=0',
     ]);
   });
 
@@ -112,10 +112,10 @@ describe('address events', () => {
     state.onLoadStop(null);
     expect(platformCalls).toEqual([
       'setRefreshing false',
-      `rebuild url=${PAGE} progress=0`,
+      `re-render url=${PAGE} progress=0`,
       `log onLoadStop Url is: ${PAGE}`,
       'setRefreshing false',
-      'rebuild url=null progress=0',
+      're-render url=null progress=0',
       'log onLoadStop Url is: null',
     ]);
     expect(consoleLog).toHaveBeenCalledTimes(2);
@@ -155,10 +155,10 @@ describe('progress', () => {
   it('99 ends nothing; 100 ends refreshing before the progress is stored', () => {
     const state = insertedState();
     state.onProgressChanged(99);
-    expect(platformCalls).toEqual(['rebuild url= progress=0.99']);
+    expect(platformCalls).toEqual(['re-render url= progress=0.99']);
     platformCalls.length = 0;
     state.onProgressChanged(100);
-    expect(platformCalls).toEqual(['setRefreshing false', 'rebuild url= progress=1']);
+    expect(platformCalls).toEqual(['setRefreshing false', 're-render url= progress=1']);
   });
 
   it('shows the bar at 0.99, hides it at 100, and a load start brings nothing back', async () => {
@@ -192,7 +192,7 @@ describe('content events', () => {
     expect(entry).toContain(message);
     expect(entry).toMatch(new RegExp(level, 'i'));
     expect(fields(state)).toEqual(before);
-    expect(platformCalls.filter((call) => call.startsWith('rebuild'))).toEqual([]);
+    expect(platformCalls.filter((call) => call.startsWith('re-render'))).toEqual([]);
   });
 
   it('a download-start request changes nothing', () => {

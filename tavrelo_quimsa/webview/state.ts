@@ -1,7 +1,7 @@
 // The portal page's state: its fields, its event handlers and the steps it
 // runs when first inserted and when removed. The component renders from the
 // fields and re-renders when `changed` notifies it.
-import { ReceivePort } from '../../platform/ports';
+import { ReceivePort } from '../../platform/services/ports';
 import {
   type Address,
   type ConsoleMessage,
@@ -13,8 +13,8 @@ import {
   type PullToRefreshController,
   type WebViewHandle,
   type WebViewSettingsGroup,
-} from '../../platform/webview';
-import type { WebAddress } from '../../platform/address';
+} from '../../platform/webview/webview';
+import type { WebAddress } from '../../platform/webview/address';
 import { fireAndForget } from '../report';
 import { writeConsoleMessage } from './consoleMessages';
 import { spellPageText } from './pageText';
@@ -53,7 +53,7 @@ export class _WebviewPageState {
   /** `showNotice` puts one transient notice on the page's screen. */
   constructor(readonly showNotice: (text: string) => void = () => {}) {}
 
-  // --- rebuild plumbing -------------------------------------------------
+  // --- re-render subscription -------------------------------------------
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -62,7 +62,7 @@ export class _WebviewPageState {
 
   getVersion = (): number => this.version;
 
-  /** A state change: the fields are set, then the page is rebuilt. */
+  /** A state change: the fields are set, then the page re-renders. */
   private setState(apply: () => void): void {
     apply();
     this.version++;
@@ -75,7 +75,7 @@ export class _WebviewPageState {
     return this.inserted;
   }
 
-  /** First insertion, once; the web view is built only after it. */
+  /** On the first mount, once; the web view renders only after it. */
   initState(): void {
     if (this.inserted) return;
     fireAndForget(() => this.initOneSignal(), 'push registration');

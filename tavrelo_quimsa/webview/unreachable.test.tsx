@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, RefreshControl } from 'react-native';
 
-import { network } from '../../platform/network';
-import { parseAddress } from '../../platform/webview';
+import { network } from '../../platform/services/network';
+import { parseAddress } from '../../platform/webview/webview';
 import { platformCalls } from '../../test/fakes/calls';
 import * as imageFake from '../../test/fakes/imageAsset';
 import { networkFake } from '../../test/fakes/network';

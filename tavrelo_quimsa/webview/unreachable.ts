@@ -5,8 +5,8 @@
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { network, type NetworkState } from '../../platform/network';
-import type { Address, WebViewEvents, WebViewHandle } from '../../platform/webview';
+import { network, type NetworkState } from '../../platform/services/network';
+import type { Address, WebViewEvents, WebViewHandle } from '../../platform/webview/webview';
 import { fireAndForget, report } from '../report';
 import { unreachableReason, type UnreachableReason } from './loadErrors';
 import { networkReturned } from './networkReturn';

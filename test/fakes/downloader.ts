@@ -1,4 +1,4 @@
-import type { DownloadStatusCallback, Downloader } from '../../platform/downloader';
+import type { DownloadStatusCallback, Downloader } from '../../platform/services/downloader';
 import { platformCalls } from './calls';
 
 export const downloaderFake = {

@@ -1,4 +1,4 @@
-import type { FirebaseCore } from '../../platform/firebase';
+import type { FirebaseCore } from '../../platform/services/firebase';
 import { platformCalls } from './calls';
 
 export const firebaseFake = {

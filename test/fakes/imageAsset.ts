@@ -1,4 +1,4 @@
-import type { AssetImage } from '../../platform/imageAsset';
+import type { AssetImage } from '../../platform/ui/imageAsset';
 
 /** Every bundled image is a 280 x 280 logo here. */
 export function assetImage(asset: number): AssetImage {

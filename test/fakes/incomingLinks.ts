@@ -1,4 +1,4 @@
-import type { IncomingLinks } from '../../platform/incomingLinks';
+import type { IncomingLinks } from '../../platform/services/incomingLinks';
 
 export const incomingLinksFake = {
   /** What the system answers for the link that opened the app. */

@@ -1,4 +1,4 @@
-import type { LaunchScreen } from '../../platform/launchScreen';
+import type { LaunchScreen } from '../../platform/services/launchScreen';
 import { platformCalls } from './calls';
 
 export const launchScreen: LaunchScreen = {

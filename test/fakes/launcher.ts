@@ -1,4 +1,4 @@
-import type { Launcher } from '../../platform/launcher';
+import type { Launcher } from '../../platform/services/launcher';
 import { platformCalls } from './calls';
 
 export const launcherFake = {

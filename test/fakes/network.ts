@@ -1,4 +1,4 @@
-import type { NetworkState, NetworkWatch } from '../../platform/network';
+import type { NetworkState, NetworkWatch } from '../../platform/services/network';
 
 export const networkFake = {
   /** What the device reports first to each new subscriber. */

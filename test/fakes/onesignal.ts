@@ -1,4 +1,4 @@
-import type { OneSignalClient } from '../../platform/onesignal';
+import type { OneSignalClient } from '../../platform/services/onesignal';
 import { platformCalls } from './calls';
 
 export const oneSignalFake = {

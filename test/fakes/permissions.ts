@@ -1,4 +1,4 @@
-import type { PermissionOutcome, Permissions } from '../../platform/permissions';
+import type { PermissionOutcome, Permissions } from '../../platform/services/permissions';
 import { platformCalls } from './calls';
 
 type Answer = () => Promise<PermissionOutcome>;

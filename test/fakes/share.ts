@@ -1,4 +1,4 @@
-import type { ShareSheet } from '../../platform/share';
+import type { ShareSheet } from '../../platform/services/share';
 import { platformCalls } from './calls';
 
 export const shareFake = {

@@ -7,10 +7,10 @@ import {
   parseAddress,
   type PortalWebViewProps,
   type WebViewHandle,
-} from '../../platform/webviewContract';
+} from '../../platform/webview/webviewContract';
 import { platformCalls } from './calls';
 
-export * from '../../platform/webviewContract';
+export * from '../../platform/webview/webviewContract';
 
 export interface FakeView {
   props: PortalWebViewProps;

@@ -1,0 +1,235 @@
+// Checks the native projects that `expo prebuild` generated in DIR.
+// Usage: node .ci/app/check-native.mjs DIR
+import { readFileSync, readdirSync, existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const plist = require('@expo/plist').default;
+const { parseStringPromise } = require('xml2js');
+
+const { portalHost } = require('../../plugins/appConfig.js').loadAppConfig();
+const portalOrigin = `https://${portalHost}`;
+
+const dir = process.argv[2];
+const failures = [];
+let passed = 0;
+function check(what, ok) {
+  if (ok) passed++;
+  else failures.push(what);
+}
+
+// --- Android ---------------------------------------------------------------
+const manifestXml = readFileSync(join(dir, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+const manifest = (await parseStringPromise(manifestXml)).manifest;
+const permissions = new Map(
+  (manifest['uses-permission'] ?? []).map((p) => [p.$['android:name'], p.$]),
+);
+const declared = (name) =>
+  permissions.has(name) && permissions.get(name)['tools:node'] !== 'remove';
+const removed = (name) => permissions.get(name)?.['tools:node'] === 'remove';
+
+for (const name of [
+  'android.permission.INTERNET',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.POST_NOTIFICATIONS',
+]) {
+  check(`manifest declares ${name}`, declared(name));
+}
+check(
+  'storage permission is limited to Android 12 and older',
+  permissions.get('android.permission.READ_EXTERNAL_STORAGE')?.['android:maxSdkVersion'] === '32',
+);
+// The portal may be granted camera and microphone (the patched engine gates
+// them by origin); no page may be granted location.
+for (const name of [
+  'android.permission.CAMERA',
+  'android.permission.RECORD_AUDIO',
+  'android.permission.MODIFY_AUDIO_SETTINGS',
+]) {
+  check(`manifest declares ${name}`, declared(name));
+}
+for (const name of [
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.ACCESS_COARSE_LOCATION',
+]) {
+  check(`manifest removes ${name}`, removed(name) && !declared(name));
+}
+const portalOriginEntries = (manifest.application?.[0]?.['meta-data'] ?? []).filter(
+  (m) => m.$?.['android:name'] === 'com.reactnativecommunity.webview.PORTAL_ORIGIN',
+);
+check(
+  `manifest names the portal origin ${portalOrigin} for the web view`,
+  portalOriginEntries.length === 1 && portalOriginEntries[0].$['android:value'] === portalOrigin,
+);
+// canOpenURL asks the system about a VIEW intent, so the query must be one.
+const telViewQuery = (manifest.queries ?? [])
+  .flatMap((q) => q.intent ?? [])
+  .some(
+    (intent) =>
+      (intent.action ?? []).some((a) => a.$?.['android:name'] === 'android.intent.action.VIEW') &&
+      (intent.data ?? []).some((d) => d.$?.['android:scheme'] === 'tel'),
+  );
+check('manifest queries VIEW of the tel scheme', telViewQuery);
+// The web view's file chooser: without these the camera and the picker resolve to nothing.
+const { chooserIntents, declares } = require('../../plugins/withFileChooserQueries.js');
+for (const wanted of chooserIntents) {
+  check(
+    `manifest queries ${wanted.action}${wanted.mimeType ? ` of ${wanted.mimeType}` : ''}`,
+    (manifest.queries ?? []).some((q) => declares(q, wanted)),
+  );
+}
+
+// Portal links open in the app: one verified VIEW filter for the portal host.
+const { isPortalLinkFilter, associatedDomainsKey } = require('../../plugins/withAppLinks.js');
+const mainActivity = (manifest.application?.[0]?.activity ?? []).find(
+  (a) => a.$?.['android:name'] === '.MainActivity',
+);
+const linkFilters = (mainActivity?.['intent-filter'] ?? []).filter((filter) =>
+  isPortalLinkFilter(filter, portalHost),
+);
+check(
+  `main activity takes verified https://${portalHost} links (VIEW, DEFAULT, BROWSABLE)`,
+  linkFilters.length === 1 && (linkFilters[0].data ?? []).length === 1,
+);
+check(
+  'no other activity filter claims the portal host',
+  (manifest.application?.[0]?.activity ?? [])
+    .flatMap((a) => a['intent-filter'] ?? [])
+    .filter((f) => (f.data ?? []).some((d) => d.$?.['android:host'] === portalHost)).length === 1,
+);
+
+const strings = readFileSync(join(dir, 'android/app/src/main/res/values/strings.xml'), 'utf8');
+check(
+  'Android app name is Tavreloquimsa',
+  strings.includes('<string name="app_name">Tavreloquimsa</string>'),
+);
+
+const appGradle = readFileSync(join(dir, 'android/app/build.gradle'), 'utf8');
+check('Android package id', /applicationId ['"]app\.tavreloquimsa\.portal['"]/.test(appGradle));
+const settingsGradle = readFileSync(join(dir, 'android/settings.gradle'), 'utf8');
+check('Android build uses Expo autolinking', settingsGradle.includes('expo-autolinking-settings'));
+
+// The header's glyphs are drawn from this font, under its file name.
+check(
+  'Android embeds the header font',
+  existsSync(join(dir, 'android/app/src/main/assets/fonts/header-icons.ttf')),
+);
+
+// --- iOS -------------------------------------------------------------------
+const iosApp = readdirSync(join(dir, 'ios')).find(
+  (entry) => existsSync(join(dir, 'ios', entry, 'Info.plist')) && !entry.includes('Extension'),
+);
+check('iOS app folder exists', iosApp !== undefined);
+const info = plist.parse(readFileSync(join(dir, 'ios', iosApp ?? '', 'Info.plist'), 'utf8'));
+check('iOS display name is Tavreloquimsa', info.CFBundleDisplayName === 'Tavreloquimsa');
+for (const key of [
+  'NSPhotoLibraryUsageDescription',
+  'NSCameraUsageDescription',
+  'NSMicrophoneUsageDescription',
+]) {
+  check(`Info.plist has ${key}`, typeof info[key] === 'string' && info[key].length > 0);
+}
+check(
+  `Info.plist names the portal origin ${portalOrigin} for the web view`,
+  info.RNCWebViewPortalOrigin === portalOrigin,
+);
+check(
+  'Info.plist queries the tel scheme',
+  (info.LSApplicationQueriesSchemes ?? []).includes('tel'),
+);
+check(
+  'iOS app runs in English',
+  info.CFBundleDevelopmentRegion === 'en' && (info.CFBundleLocalizations ?? []).join() === 'en',
+);
+check(
+  'iOS receives remote notifications in the background',
+  (info.UIBackgroundModes ?? []).includes('remote-notification'),
+);
+check(
+  'iOS supports portrait and landscape',
+  ['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationLandscapeLeft'].every((o) =>
+    (info.UISupportedInterfaceOrientations ?? []).includes(o),
+  ),
+);
+check(
+  'iOS embeds the header font',
+  (info.UIAppFonts ?? []).includes('header-icons.ttf') &&
+    readdirSync(join(dir, 'ios'))
+      .filter((name) => name.endsWith('.xcodeproj'))
+      .some((project) =>
+        readFileSync(join(dir, 'ios', project, 'project.pbxproj'), 'utf8').includes(
+          'header-icons.ttf in Resources',
+        ),
+      ),
+);
+const podfile = readFileSync(join(dir, 'ios/Podfile'), 'utf8');
+check(
+  'Podfile sets up the photo-library permission handler',
+  /setup_permissions\(\[\s*'PhotoLibrary'/.test(podfile),
+);
+check(
+  'Podfile has the push service extension target',
+  podfile.includes('OneSignalNotificationServiceExtension'),
+);
+const podProps = JSON.parse(readFileSync(join(dir, 'ios/Podfile.properties.json'), 'utf8'));
+check('iOS pods build as static frameworks', podProps['ios.useFrameworks'] === 'static');
+
+// Finished background downloads wake the app through its delegate class.
+const appDelegate = readFileSync(join(dir, 'ios', iosApp ?? '', 'AppDelegate.swift'), 'utf8');
+const delegateClass = appDelegate.slice(
+  appDelegate.indexOf('class AppDelegate'),
+  appDelegate.indexOf('class ReactNativeDelegate'),
+);
+check(
+  'AppDelegate hands background download sessions to the downloader',
+  delegateClass.includes('handleEventsForBackgroundURLSession') &&
+    delegateClass.includes('RNBackgroundDownloader.setCompletionHandlerWithIdentifier') &&
+    appDelegate.split('handleEventsForBackgroundURLSession identifier').length === 2,
+);
+const bridgingHeader = readdirSync(join(dir, 'ios', iosApp ?? '')).find((f) =>
+  f.endsWith('-Bridging-Header.h'),
+);
+check(
+  'Swift sees the downloader through the bridging header',
+  bridgingHeader !== undefined &&
+    readFileSync(join(dir, 'ios', iosApp, bridgingHeader), 'utf8').includes(
+      '#import <RNBackgroundDownloader.h>',
+    ),
+);
+check(
+  'Android build has the downloader’s storage library',
+  appGradle.includes('com.tencent:mmkv-shared'),
+);
+
+// Push: the entitlement matches the build profile, and the app and its
+// notification extension share one app group.
+const entitlements = (path) => plist.parse(readFileSync(join(dir, 'ios', path), 'utf8'));
+const appEntitlements = entitlements(`${iosApp}/${iosApp}.entitlements`);
+check(
+  `entitlements associate the domain applinks:${portalHost}`,
+  (appEntitlements[associatedDomainsKey] ?? []).includes(`applinks:${portalHost}`),
+);
+const pushMode = process.env.EAS_BUILD_PROFILE === 'production' ? 'production' : 'development';
+check(`aps-environment is ${pushMode}`, appEntitlements['aps-environment'] === pushMode);
+const extension = 'OneSignalNotificationServiceExtension';
+check('the push service extension folder exists', existsSync(join(dir, 'ios', extension)));
+const group = 'group.app.tavreloquimsa.portal.onesignal';
+const extensionEntitlements = existsSync(join(dir, 'ios', extension, `${extension}.entitlements`))
+  ? entitlements(`${extension}/${extension}.entitlements`)
+  : {};
+check(
+  `app and extension share ${group}`,
+  [appEntitlements, extensionEntitlements].every((e) =>
+    (e['com.apple.security.application-groups'] ?? []).includes(group),
+  ),
+);
+
+// What the installed app keeps and shows, and the doors it leaves open.
+const { checkInstalledApp } = await import('./installed-app.mjs');
+console.log(`installed-app checks for a ${await checkInstalledApp(dir, check)} build`);
+
+for (const failure of failures) console.error(`native check failed: ${failure}`);
+console.log(`native configuration: ${passed} checks hold, ${failures.length} do not`);
+process.exit(failures.length === 0 ? 0 : 1);

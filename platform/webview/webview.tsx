@@ -1,0 +1,388 @@
+// The portal's embedded web view over react-native-webview, giving the page
+// the contract in webviewContract.ts.
+//
+// Where the library's events differ from the contract's:
+// - load stop is the library's successful load (onLoad), not its load end,
+//   which also follows an error; on iOS the library's history shim reports
+//   pushState, replaceState and popstate through onLoad too, which our patch
+//   marks isHistoryChange (every iOS event carries every field of its
+//   struct, a navigation type included): those are visited-history updates
+//   only;
+// - on iOS the load start comes when the navigation commits (our patch), so
+//   an allowed navigation that never answers leaves the page's address;
+// - visited-history is its navigation state change;
+// - progress is whole percent, 100 only at the engine's 1.0 (loadProgress.ts);
+// - console messages come from a script of ours in each page (pageScripts.ts)
+//   on iOS, and from the engine itself on Android (every frame's, and the
+//   engine's own: the patch forwards onConsoleMessage as a marked message);
+//   the scroll state counts only from the main frame, by the engine's own
+//   frame flag (our patch); messages past a budget are dropped unread;
+// - permission requests reach the page on no platform: each engine decides
+//   them itself, by the rule of the page's own (tavrelo_quimsa/webview/origin.ts),
+//   in our patch of the library (patches/): on Android PortalOrigin.java, on
+//   iOS the media-capture gate of RNCWebViewImpl.m, which denies every origin
+//   but the portal's before the grant type below is read;
+// - download-start requests reach the page on iOS only; Android's view starts
+//   no download and tells nobody (the patch removes its download listener);
+// - a failed main-frame load is a load error only, on Android too (the patch
+//   drops the finish event the library sent first); the library's own error
+//   and loading views show nothing.
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { WebView } from 'react-native-webview';
+import type {
+  FileDownloadEvent,
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewMessageEvent,
+  WebViewNavigation,
+  WebViewNavigationEvent,
+  WebViewProgressEvent,
+  AndroidWebViewProps,
+  IOSWebViewProps,
+} from 'react-native-webview/lib/WebViewTypes';
+
+import { progressPercent } from './loadProgress';
+import { MessageBudget } from './messageBudget';
+import { pageScript, readPageMessage } from './pageScripts';
+import { readLaunchFields } from './viewTouch';
+import {
+  parseAddress,
+  type Address,
+  type PortalWebViewProps,
+  type RefreshTarget,
+  type WebViewHandle,
+  type WebViewSettingsGroup,
+} from './webviewContract';
+import { mapIosSettings } from './webviewSettingsIos';
+import {
+  mapAndroidSettings,
+  type MappedSettings,
+  type SettingsHooks,
+} from './webviewSettingsProps';
+
+export * from './webviewContract';
+
+export interface ViewConfiguration {
+  /** The settings as props: one object per group, made once. */
+  readonly props: Readonly<Partial<AndroidWebViewProps & IOSWebViewProps>>;
+  readonly hooks: Readonly<SettingsHooks>;
+  readonly script: string;
+}
+
+const configurations = new WeakMap<WebViewSettingsGroup, ViewConfiguration>();
+
+/** Android's engine forwards every frame's console itself (our patch). */
+const engineForwardsConsole = (os: string) => os === 'android';
+
+/** The common member with this platform's; the other platform's is unused. */
+export function viewConfiguration(
+  group: WebViewSettingsGroup,
+  os: string = Platform.OS,
+): ViewConfiguration {
+  const known = configurations.get(group);
+  if (known !== undefined) return known;
+  const mapped: MappedSettings<object> =
+    os === 'ios' ? mapIosSettings(group) : mapAndroidSettings(group);
+  const made: ViewConfiguration = Object.freeze({
+    props: mapped.props as Partial<AndroidWebViewProps & IOSWebViewProps>,
+    hooks: mapped.hooks,
+    script: pageScript(mapped.zoom, { forwardConsole: !engineForwardsConsole(os) }),
+  });
+  configurations.set(group, made);
+  return made;
+}
+
+interface ScrollOffset {
+  contentOffset: { y: number };
+}
+
+/** What the library tells us of the main frame; it has no query calls. */
+interface NavigationSnapshot {
+  url: Address;
+  canGoBack: boolean;
+}
+
+/**
+ * What the engine is asked to load for a request: a web address only, since
+ * Android's engine runs a `javascript:` address in the page on show. Both
+ * engines load the address on show afresh (a load stop or error follows);
+ * one that differs from it only in its fragment scrolls the page, as in a
+ * browser.
+ */
+export function engineLoadTarget(url: Address): string | null {
+  if (url === null) return null;
+  return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
+}
+
+/** How far past the top, in points, an iOS pull must drag to refresh. */
+export const iosPullDistance = 72;
+
+// The library shows error and loading views of its own over the engine's page.
+const noView = () => <></>;
+
+function PortalWebViewImpl(props: PortalWebViewProps) {
+  const view = useRef<WebView>(null);
+  const snapshot = useRef<NavigationSnapshot>({ url: null, canGoBack: false });
+  // The latest handlers, read at event time, so the native view's props
+  // never change identity when the page re-renders.
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  // Read once: neither a later request nor later settings reach the view.
+  const [source] = useState(() => ({
+    uri: props.initialRequest.url,
+    headers: { ...props.initialRequest.headers },
+  }));
+  const [config] = useState(() => viewConfiguration(props.settings));
+  const [refresh] = useState(() => props.pullToRefreshController.options);
+
+  const [refreshing, setRefreshing] = useState(false);
+  const [viewAtTop, setViewAtTop] = useState(true);
+  const [contentAtTop, setContentAtTop] = useState(true);
+  const contentAtTopNow = useRef(true);
+  const pullArmed = useRef(true);
+  const [budget] = useState(() => new MessageBudget((line) => console.log(line)));
+  useEffect(() => () => budget.stop(), [budget]);
+
+  // Created once, when the native view exists: bind the refresh handle
+  // first, then hand over the controller, in one step.
+  useEffect(() => {
+    const controller = latest.current.pullToRefreshController;
+    const target: RefreshTarget = { setRefreshing };
+    const handle: WebViewHandle = {
+      canGoBack: async () => snapshot.current.canGoBack,
+      goBack: async () => view.current?.goBack(),
+      reload: async () => view.current?.reload(),
+      getCurrentAddress: async () => snapshot.current.url,
+      // The engine's own load (our patch gives iOS one): no script of the
+      // page on show ever sees a link from outside, a retry or a refresh.
+      loadRequest: async (request) => {
+        const target = engineLoadTarget(request.url);
+        if (target !== null) view.current?.loadUrl(target);
+      },
+    };
+    controller.bind(target);
+    latest.current.onWebViewCreated(handle);
+    return () => controller.unbind(target);
+  }, []);
+
+  // Each event's address is parsed once, here, and handed on as it is.
+  const showing = useCallback((text: string | null, canGoBack: boolean): Address => {
+    const url = parseAddress(text);
+    snapshot.current = { url, canGoBack };
+    return url;
+  }, []);
+
+  const onLoadStart = useCallback(
+    ({ nativeEvent }: WebViewNavigationEvent) => {
+      latest.current.onLoadStart(showing(nativeEvent.url, nativeEvent.canGoBack));
+    },
+    [showing],
+  );
+  const onLoad = useCallback(
+    ({ nativeEvent }: WebViewNavigationEvent) => {
+      const url = showing(nativeEvent.url, nativeEvent.canGoBack);
+      // The history shim's report: the library hands it on as a
+      // navigation state change, which is the visited-history update.
+      if ((nativeEvent as { isHistoryChange?: unknown }).isHistoryChange === true) return;
+      latest.current.onLoadStop(url);
+    },
+    [showing],
+  );
+  const onError = useCallback(({ nativeEvent }: WebViewErrorEvent) => {
+    latest.current.onLoadError(
+      parseAddress(nativeEvent.url),
+      nativeEvent.code,
+      nativeEvent.description,
+    );
+  }, []);
+  const onLoadProgress = useCallback(({ nativeEvent }: WebViewProgressEvent) => {
+    latest.current.onProgressChanged(progressPercent(nativeEvent.progress));
+  }, []);
+  const onNavigationStateChange = useCallback(
+    (event: WebViewNavigation) => {
+      latest.current.onUpdateVisitedHistory(
+        showing(event.url, event.canGoBack),
+        event.navigationType === 'reload',
+      );
+    },
+    [showing],
+  );
+
+  const onShouldStartLoadWithRequest = useCallback((request: ShouldStartLoadRequest): boolean => {
+    const url = parseAddress(request.url);
+    // Both engines say which frame asks (Android through our patch).
+    const isTopFrame = request.isTopFrame === true;
+    // The touch, the gesture flag and the asking frame, as native code
+    // recorded them: iOS's navigation type says nothing of the user (a
+    // script's a.click() is a link activation too).
+    const launch = readLaunchFields(
+      request as object as Record<string, unknown>,
+      isTopFrame,
+      Platform.OS,
+    );
+    const decision =
+      latest.current.onNavigationRequest?.({ url, isTopFrame, ...launch }) ?? 'allow';
+    return decision === 'allow';
+  }, []);
+
+  const onMessage = useCallback(
+    ({ nativeEvent }: WebViewMessageEvent) => {
+      if (!budget.take()) return;
+      const message = readPageMessage(nativeEvent.data);
+      // Android's engine hands over every frame's console and its own, marked
+      // by our patch where no page can reach, and our script posts none there:
+      // a console record a page posts itself would be a forged line.
+      const fromEngine = (nativeEvent as { engineConsole?: unknown }).engineConsole === true;
+      if (message?.kind === 'console') {
+        if (fromEngine || !engineForwardsConsole(Platform.OS))
+          latest.current.onConsoleMessage(message.message);
+      } else if (fromEngine) {
+        return;
+      } else if (
+        // Any frame can post; only the main frame's script knows the page's scroll.
+        message?.kind === 'scroll' &&
+        (nativeEvent as { isMainFrame?: unknown }).isMainFrame === true
+      ) {
+        contentAtTopNow.current = message.atTop;
+        if (Platform.OS !== 'ios') setContentAtTop(message.atTop);
+      }
+    },
+    [budget],
+  );
+
+  // Dropped: the page answers a download with nothing, and iOS then starts none.
+  const onFileDownload = useCallback(({ nativeEvent }: FileDownloadEvent) => {
+    latest.current.onDownloadStartRequest({ url: parseAddress(nativeEvent.downloadUrl) });
+  }, []);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    latest.current.pullToRefreshController.requestRefresh();
+  }, []);
+
+  // On iOS the pull is read off WebKit's own bounce past the top, since its
+  // scroll view takes the drag before any control around it could: one
+  // refresh per pull, armed again once the page is back at its top.
+  const onScroll = useCallback(
+    ({ nativeEvent }: { nativeEvent: ScrollOffset }) => {
+      const y = nativeEvent.contentOffset.y;
+      if (Platform.OS !== 'ios') {
+        setViewAtTop(y <= 0);
+        return;
+      }
+      if (y >= 0) {
+        pullArmed.current = true;
+      } else if (
+        pullArmed.current &&
+        y <= -iosPullDistance &&
+        refresh.enabled &&
+        contentAtTopNow.current
+      ) {
+        pullArmed.current = false;
+        onRefresh();
+      }
+    },
+    [onRefresh, refresh.enabled],
+  );
+
+  // The same element for as long as its props stay: scroll reports and the
+  // refresh indicator re-render what is around the view, never the view.
+  const webView = useMemo(
+    () => (
+      <WebView
+        ref={view}
+        style={styles.view}
+        {...config.props}
+        source={source}
+        injectedJavaScriptBeforeContentLoaded={config.script}
+        // iOS reaches every frame; Android only the main one.
+        injectedJavaScriptBeforeContentLoadedForMainFrameOnly={false}
+        onMessage={onMessage}
+        onShouldStartLoadWithRequest={
+          config.hooks.navigation ? onShouldStartLoadWithRequest : undefined
+        }
+        onFileDownload={config.hooks.downloads ? onFileDownload : undefined}
+        // Read by iOS only after its engine has let the portal's origin alone through.
+        mediaCapturePermissionGrantType="grant"
+        onLoadStart={onLoadStart}
+        onLoad={onLoad}
+        onError={onError}
+        renderError={noView}
+        renderLoading={noView}
+        onLoadProgress={onLoadProgress}
+        onNavigationStateChange={onNavigationStateChange}
+        onScroll={onScroll}
+      />
+    ),
+    [
+      config,
+      source,
+      onMessage,
+      onShouldStartLoadWithRequest,
+      onFileDownload,
+      onLoadStart,
+      onLoad,
+      onError,
+      onLoadProgress,
+      onNavigationStateChange,
+      onScroll,
+    ],
+  );
+
+  // The pull gesture is ours, not the library's: it runs the page's action
+  // and keeps the indicator until the page ends it.
+  if (Platform.OS === 'ios') {
+    return (
+      <View style={styles.view}>
+        {webView}
+        {refreshing && (
+          <ActivityIndicator
+            testID="portal-refresh-indicator"
+            color={refresh.color}
+            style={styles.indicator}
+          />
+        )}
+      </View>
+    );
+  }
+  // Android's refresh layout starts a pull only while the view says it is
+  // at its top; the page reports that, the inner area under the finger too.
+  return (
+    <ScrollView
+      style={styles.view}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          enabled={refresh.enabled && viewAtTop && contentAtTop}
+          colors={[refresh.color]}
+          tintColor={refresh.color}
+        />
+      }
+    >
+      {webView}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1 },
+  content: { flexGrow: 1 },
+  indicator: { position: 'absolute', top: 16, alignSelf: 'center' },
+});
+
+/** Props are read at creation; the page keeps them stable, so a page
+ *  re-render never reaches the native view. */
+export const PortalWebView = memo(PortalWebViewImpl);
