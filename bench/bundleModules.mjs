@@ -1,7 +1,8 @@
 // Which modules each exported bundle holds, read from its source maps: the
-// modules that must stay out of it and the stand-ins that must be in. A
-// library that moves a file, or a new import that brings a module back,
-// shows up here even when the bundle's size still meets its goal.
+// modules that must stay out of it and the stand-ins and libraries that
+// must be in. A library that moves a file, or a new import that brings a
+// module back, shows up here even when the bundle's size still meets its
+// goal.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -21,25 +22,8 @@ const everywhere = [
   ["Paper's root module", module('react-native-paper/lib/module/index\\.js$')],
   ["Animated's lists", /Animated\/components\/Animated(Flat|Section)List\.js$/],
   [
-    'parts of Paper the app never draws',
-    module(
-      'react-native-paper/lib/module/components/' +
-        '(ActivityIndicator|Dialog/DialogScrollArea|Dialog/DialogIcon|Appbar/AppbarBackAction|' +
-        'Typography/v2/(Title|StyledText|Text)|Typography/AnimatedText|MaterialCommunityIcon)\\.js$',
-    ),
-  ],
-  [
-    "Paper's themes the app never shows (MD2's two, MD3's dark)",
-    module('react-native-paper/lib/module/styles/themes/(v2/(Light|Dark)|v3/Dark)Theme\\.js$'),
-  ],
-  ['the deep-merge package', packageDir(['deepmerge'])],
-  [
     "the reasons of the web view's unsupported settings",
     module('platform/webview/webviewSettingsReasons\\.ts$'),
-  ],
-  [
-    "Paper's theming package and its statics hoisting",
-    packageDir(['@callstack/react-theme-provider', 'hoist-non-react-statics', 'react-is']),
   ],
 ];
 const standInsEverywhere = [
@@ -47,14 +31,15 @@ const standInsEverywhere = [
   ["Paper's nine colours", module('build/metro\\.paperPalette\\.js$')],
   ["Animated's left-out lists", module('build/metro\\.leftOutList\\.js$')],
   ["Paper's header icon set", module('tavrelo_quimsa/icons/HeaderIcon\\.tsx$')],
-  ["Paper's theming", module('build/metro\\.themeProvider\\.js$')],
-  ["Paper's left-out parts", module('build/metro\\.leftOutPaper\\.js$')],
-  ["Paper's default icon's stand-in", module('build/metro\\.paperIcon\\.js$')],
-  ["Paper's left-out themes", module('build/metro\\.leftOutThemes\\.js$')],
 ];
 const native = {
   out: [
     ...everywhere,
+    ["the splash-screen package's JavaScript", packageDir(['expo-splash-screen'])],
+  ],
+  in: [
+    ...standInsEverywhere,
+    // The adapters go through their libraries' own JavaScript.
     ["OneSignal's JavaScript", packageDir(['react-native-onesignal'])],
     ["the permission library's JavaScript", packageDir(['react-native-permissions'])],
     [
@@ -62,15 +47,6 @@ const native = {
       packageDir(['@kesha-antonov/react-native-background-downloader']),
     ],
     ["netinfo's JavaScript", packageDir(['@react-native-community/netinfo'])],
-    ["the splash-screen package's JavaScript", packageDir(['expo-splash-screen'])],
-  ],
-  in: [
-    ...standInsEverywhere,
-    [
-      "the downloader's kept tasks over its native module",
-      module('platform/services/downloadTasks\\.ts$'),
-    ],
-    ['the network state over its native module', module('platform/services/network\\.ts$')],
   ],
 };
 

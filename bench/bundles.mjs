@@ -44,9 +44,12 @@ if (options.native === undefined) {
 }
 const app = { native: options.native ?? appOut, web: options.web ?? appOut };
 
+// The Android and all-chunks goals are guards with room for library
+// upgrades, not targets to cut library code for; the start-up chunk is
+// what the browser loads before the splash shows.
 const figures = [
-  ['Android Hermes bundle', app.native, (dir) => bundleBytes(dir, 'android'), 1.2],
-  ['web bundle (all chunks)', app.web, (dir) => bundleBytes(dir, 'web'), 1.8],
+  ['Android Hermes bundle', app.native, (dir) => bundleBytes(dir, 'android'), 1.3],
+  ['web bundle (all chunks)', app.web, (dir) => bundleBytes(dir, 'web'), 1.9],
   ['web start-up chunk', app.web, startupBytes, 1.0],
 ];
 

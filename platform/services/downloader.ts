@@ -1,6 +1,6 @@
-// Background download service over the background downloader's native module.
+// Background download service over the background-download library.
 //
-// The downloader tells each task object of its events (begin, progress, done,
+// The library tells each task object of its events (begin, progress, done,
 // error) and hands back, after a restart, the tasks it kept from the run
 // before. Only this adapter talks to it, so the tasks it knows are exactly
 // those: each is watched, and every event becomes one report (task id,
@@ -8,16 +8,16 @@
 // every registered callback, found by its handle. React Native has one JS
 // thread, so the entry point runs in the library's event handler; a callback
 // shares nothing with the page and reaches it only through a named port.
-import type { DownloadTaskState } from '@kesha-antonov/react-native-background-downloader';
-
-import { callbackHandles } from './callbackHandles';
-import { downloadStatusCodes, percentOf } from './downloadStatus';
 import {
   completeHandler,
   getExistingDownloadTasks,
   setConfig,
-  type KeptTask,
-} from './downloadTasks';
+  type DownloadTask,
+  type DownloadTaskState,
+} from '@kesha-antonov/react-native-background-downloader';
+
+import { callbackHandles } from './callbackHandles';
+import { downloadStatusCodes, percentOf } from './downloadStatus';
 
 /** Called with a task's id, status code and progress percent. */
 export type DownloadStatusCallback = (id: string, status: number, progress: number) => void;
@@ -110,7 +110,7 @@ function forget(id: string): void {
 
 const endedStates: ReadonlySet<DownloadTaskState> = new Set(['DONE', 'FAILED', 'STOPPED']);
 
-function watch(task: KeptTask): void {
+function watch(task: DownloadTask): void {
   const { id } = task;
   const percent = () => lastPercent.get(id) ?? 0;
   task

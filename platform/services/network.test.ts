@@ -1,9 +1,11 @@
-// The adapter against netinfo's own JavaScript: both run over one recording
-// stand-in of the native module, which sends states in the shapes its
-// Android and iOS code build, and must make the same acting native calls
-// and tell the same network states.
+// The adapter over netinfo's own JavaScript, with only its native module
+// replaced: a recording stand-in that sends states in the shapes the
+// Android and iOS code build, reached the two ways the library looks it up.
 /* eslint-disable @typescript-eslint/no-require-imports -- a fresh library per test */
-import type { NetworkState, NetworkWatch } from './network';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+import type { NetworkState } from './network';
 
 jest.unmock('./network');
 
@@ -23,15 +25,21 @@ const androidNone = {
   isInternetReachable: false,
   details: {},
 };
-// iOS's dictionary: no reachability, which the library then probes itself.
+// iOS's dictionary: no reachability, which the library would probe itself.
 const iosCellular = {
   type: 'cellular',
   isConnected: true,
   details: { cellularGeneration: '4g', carrier: null, isConnectionExpensive: true },
 };
+const iosWifi = {
+  type: 'wifi',
+  isConnected: true,
+  details: { ipAddress: '10.0.0.2', subnet: '255.255.255.0', isConnectionExpensive: false },
+};
 const iosUnknown = { type: 'unknown', isConnected: false, details: null };
 
 type Call = [string, ...unknown[]];
+type Os = 'android' | 'ios';
 
 function nativeNetInfo(calls: Call[], current: object) {
   const record =
@@ -48,11 +56,12 @@ function nativeNetInfo(calls: Call[], current: object) {
   };
 }
 
-/** Loads `load` afresh over `native` (or none), reached the way `turbo` says. */
-function over<T>(native: object | undefined, load: () => T, turbo = false) {
+/** The adapter, loaded afresh on `os` over `native` (or none), reached the way `turbo` says. */
+function adapterOver(os: Os, native: object | undefined, turbo = false) {
   jest.resetModules();
-  const { DeviceEventEmitter, NativeModules, TurboModuleRegistry } =
+  const { DeviceEventEmitter, NativeModules, Platform, TurboModuleRegistry } =
     require('react-native') as typeof import('react-native');
+  jest.replaceProperty(Platform, 'OS', os);
   // The preset's own stand-in is a getter: replaced, not assigned.
   Object.defineProperty(NativeModules, 'RNCNetInfo', {
     configurable: true,
@@ -66,43 +75,27 @@ function over<T>(native: object | undefined, load: () => T, turbo = false) {
       .spyOn(TurboModuleRegistry, 'getEnforcing')
       .mockImplementation((name: string) => (name === 'RNCNetInfo' ? native : real(name)) as never);
   }
-  const loaded = load();
+  const { network } = require('./network') as typeof import('./network');
   const emit = (state: object) => DeviceEventEmitter.emit(changeEvent, state);
-  return { loaded, emit };
+  return { network, emit };
 }
-
-const ours = (native: object | undefined, turbo = false) =>
-  over(native, () => (require('./network') as typeof import('./network')).network, turbo);
-/** The library behind the same interface, as the adapter used it before. */
-const theirs = (native: object | undefined, turbo = false) =>
-  over(
-    native,
-    (): NetworkWatch => {
-      const netInfo =
-        require('@react-native-community/netinfo') as typeof import('@react-native-community/netinfo');
-      return {
-        subscribe: (listener) =>
-          netInfo.addEventListener((state) =>
-            listener({ connected: state.isConnected, kind: state.type }),
-          ),
-      };
-    },
-    turbo,
-  );
 
 // The library tells a state again when only its reachability moves; the
 // app reads neither, so the comparison is of each new state.
 const changes = (seen: NetworkState[]) =>
   seen.filter((state, i) => i === 0 || JSON.stringify(state) !== JSON.stringify(seen[i - 1]));
-// getCurrentState only reads; the library asks it twice at the start.
-const acting = (calls: Call[]) => calls.filter(([name]) => name !== 'getCurrentState');
+const told = (state: { isConnected: boolean; type: string }): NetworkState => ({
+  connected: state.isConnected,
+  kind: state.type,
+});
 const realSetImmediate: typeof setImmediate = jest.requireActual('timers').setImmediate;
 const settle = () => new Promise((resolve) => realSetImmediate(resolve));
 
+let fetches: jest.SpyInstance;
 beforeEach(() => {
-  // The library's own reachability probe on iOS: fetches held, timers faked.
+  // Reachability requests would go out by fetch, timed by the timers.
   jest.useFakeTimers();
-  jest.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise(() => {}));
+  fetches = jest.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise(() => {}));
 });
 afterEach(() => {
   delete (globalThis as { __turboModuleProxy?: unknown }).__turboModuleProxy;
@@ -110,56 +103,86 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function run(load: typeof ours, first: object, later: object[], turbo: boolean) {
-  const calls: Call[] = [];
-  const { loaded, emit } = load(nativeNetInfo(calls, first), turbo);
-  const seen: NetworkState[] = [];
-  const second: NetworkState[] = [];
-  const unsubscribe = loaded.subscribe((state) => seen.push(state));
-  await settle();
-  // A listener that joins late hears the latest state at once.
-  const unsubscribeSecond = loaded.subscribe((state) => second.push(state));
-  const heardAtOnce = [...second];
-  for (const state of later) emit(state);
-  unsubscribe();
-  emit(first);
-  unsubscribeSecond();
-  emit(later[0]!);
-  return { calls, seen: changes(seen), second: changes(second), heardAtOnce };
-}
+describe('network over the library', () => {
+  it.each<[string, Os, object, object[], boolean]>([
+    ['Android', 'android', androidWifi, [androidNone, androidWifi], false],
+    ['Android, by the TurboModule registry', 'android', androidNone, [androidWifi], true],
+    ['iOS', 'ios', iosCellular, [iosUnknown, iosWifi, iosWifi], false],
+    ['iOS, by the TurboModule registry', 'ios', iosUnknown, [iosCellular], true],
+  ])('tells the first state and each change (%s)', async (_, os, first, later, turbo) => {
+    const calls: Call[] = [];
+    const { network, emit } = adapterOver(os, nativeNetInfo(calls, first), turbo);
+    const seen: NetworkState[] = [];
+    const second: NetworkState[] = [];
+    const unsubscribe = network.subscribe((state) => seen.push(state));
+    await settle();
+    expect(changes(seen)).toEqual([told(first as never)]);
+    // A listener that joins late hears the latest state at once.
+    const unsubscribeSecond = network.subscribe((state) => second.push(state));
+    expect(changes(second)).toEqual([told(first as never)]);
+    for (const state of later) emit(state);
+    unsubscribe();
+    emit(first);
+    unsubscribeSecond();
+    emit(later[0]!);
+    const toldAll = (states: object[]) => changes(states.map((state) => told(state as never)));
+    expect(changes(seen)).toEqual(toldAll([first, ...later]));
+    expect(changes(second)).toEqual(toldAll([first, ...later, first]));
+    expect(calls).toContainEqual(['addListener', changeEvent]);
+  });
 
-describe('network over the native module', () => {
-  it.each([
-    ['Android', androidWifi, [androidNone, androidWifi], false],
-    ['Android, by the TurboModule registry', androidNone, [androidWifi], true],
-    ['iOS', iosCellular, [iosUnknown, iosCellular, iosCellular], false],
-    ['iOS, by the TurboModule registry', iosUnknown, [iosCellular], true],
-  ])('tells what the library tells, with its native calls (%s)', async (_, first, later, turbo) => {
-    const mine = await run(ours, first, later, turbo);
-    const library = await run(theirs, first, later, turbo);
-    expect(mine.seen).toEqual(library.seen);
-    expect(mine.second).toEqual(library.second);
-    expect(mine.heardAtOnce).toEqual(library.heardAtOnce);
-    expect(mine.heardAtOnce).toHaveLength(1);
-    expect(acting(mine.calls)).toEqual(acting(library.calls));
-    expect(mine.calls).toContainEqual(['getCurrentState']);
-    // First state, each change, then the first listener has left.
-    expect(mine.seen[0]).toEqual({ connected: first.isConnected, kind: first.type });
-    expect(mine.seen).toHaveLength(changes([first, ...later].map(told)).length);
+  it.each<[Os, object]>([
+    ['ios', iosWifi],
+    ['android', androidWifi],
+  ])('sends no reachability request of its own on %s', async (os, state) => {
+    const calls: Call[] = [];
+    const { network, emit } = adapterOver(os, nativeNetInfo(calls, state));
+    network.subscribe(() => {});
+    await settle();
+    for (let minute = 0; minute < 5; minute++) {
+      emit(state);
+      await jest.advanceTimersByTimeAsync(60_000);
+    }
+    expect(fetches).not.toHaveBeenCalled();
+    // On iOS the library hands its configuration to the native side too.
+    const configured = calls.filter(([name]) => name === 'configure');
+    expect(configured).toEqual(
+      os === 'ios' ? [['configure', { reachabilityShouldRun: expect.any(Function) }]] : [],
+    );
   });
 
   it('makes no native call before the first subscription', () => {
     const calls: Call[] = [];
-    ours(nativeNetInfo(calls, androidWifi));
+    adapterOver('ios', nativeNetInfo(calls, iosWifi));
     expect(calls).toEqual([]);
   });
 
   it('throws at the first subscription, not at load, without the native module', () => {
-    const { loaded } = ours(undefined);
-    expect(() => loaded.subscribe(() => {})).toThrow(/RNCNetInfo/);
+    const { network } = adapterOver('android', undefined);
+    expect(() => network.subscribe(() => {})).toThrow(/RNCNetInfo/);
+  });
+
+  it('is fed the keys the native code sends', () => {
+    const library = dirname(require.resolve('@react-native-community/netinfo/package.json'));
+    const java = readFileSync(
+      join(
+        library,
+        'android/src/main/java/com/reactnativecommunity/netinfo/ConnectivityReceiver.java',
+      ),
+      'utf8',
+    );
+    const eventMap = java.slice(java.indexOf('createConnectivityEventMap('));
+    const androidKeys = [
+      ...eventMap
+        .slice(0, eventMap.indexOf('return event;'))
+        .matchAll(/event\.put\w+\(\s*"(\w+)"/g),
+    ].map((m) => m[1]);
+    expect(androidKeys).toEqual(Object.keys(androidWifi));
+    const objc = readFileSync(join(library, 'ios/RNCNetInfo.mm'), 'utf8');
+    const result = objc.slice(objc.indexOf('NSDictionary *result = @{'));
+    const iosKeys = [...result.slice(0, result.indexOf('};')).matchAll(/@"(\w+)":/g)].map(
+      (m) => m[1],
+    );
+    expect(iosKeys).toEqual(Object.keys(iosCellular));
   });
 });
-
-function told(state: { isConnected: boolean; type: string }): NetworkState {
-  return { connected: state.isConnected, kind: state.type };
-}

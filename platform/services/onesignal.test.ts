@@ -1,6 +1,7 @@
-// The client against the SDK's own JavaScript: both run over one recording
-// stand-in of the SDK's native module, shaped by the module's codegen declaration,
-// and must make the same native calls that act and give the same answers.
+// The client over the SDK's own JavaScript, with only its native module
+// replaced: a recording stand-in with every method and event emitter of
+// the module's codegen declaration, sending events in the maps the
+// Android module builds (RNUtils.java).
 import { readFileSync } from 'node:fs';
 
 import type { OneSignalClient } from './onesignal';
@@ -8,31 +9,77 @@ import type { OneSignalClient } from './onesignal';
 jest.unmock('./onesignal');
 
 const specFile = require.resolve('react-native-onesignal/src/NativeOneSignal.ts');
+const declaration = readFileSync(specFile, 'utf8');
 /** The native module's methods and event emitters, as its codegen declaration declares them. */
-const specMethods = [
-  ...readFileSync(specFile, 'utf8').matchAll(/^\s+(?:readonly\s+)?(\w+)(?:\(|: EventEmitter)/gm),
-].map((m) => m[1]!);
+const specMethods = [...declaration.matchAll(/^\s+(\w+)\(/gm)].map((m) => m[1]!);
+const specEvents = [...declaration.matchAll(/^\s+readonly (\w+): EventEmitter/gm)].map(
+  (m) => m[1]!,
+);
 
 type Call = [string, ...unknown[]];
+type Listener = (payload: object) => void;
+
+const appId = '6f1c2a9e-3b7d-4e58-9a41-d2c8b5f07e36';
+const notification = {
+  androidNotificationId: 7,
+  notificationId: 'n-1',
+  title: 'Hello',
+  body: 'A message',
+  lockScreenVisibility: 1,
+  priority: 5,
+  rawPayload: {},
+};
+const inAppMessage = { message: { messageId: 'm-1' } };
+/** One event of each kind the service sends, in the map its Android module builds. */
+const serviceEvents: Record<string, object> = {
+  onPermissionChanged: { permission: true },
+  onSubscriptionChanged: {
+    previous: { id: null, token: null, optedIn: false },
+    current: { id: 'sub-1', token: 'tok', optedIn: true },
+  },
+  onUserStateChanged: { current: { externalId: null, onesignalId: 'user-1' } },
+  onNotificationWillDisplay: notification,
+  onNotificationClicked: { notification, result: { actionId: 'open', url: 'https://x.test/' } },
+  onInAppMessageClicked: {
+    ...inAppMessage,
+    result: { actionId: 'a', urlTarget: 'browser', url: null, closingMessage: true },
+  },
+  onInAppMessageWillDisplay: inAppMessage,
+  onInAppMessageDidDisplay: inAppMessage,
+  onInAppMessageWillDismiss: inAppMessage,
+  onInAppMessageDidDismiss: inAppMessage,
+};
 
 /** Records each call; answers the permission question with `answer`, reads with nothing. */
-function nativeModule(calls: Call[], answer: unknown, initialize = (_id: string) => {}) {
-  return Object.fromEntries(
-    specMethods.map((name) => [
-      name,
-      (...args: unknown[]) => {
-        calls.push([name, ...args]);
-        if (name === 'initialize') return initialize(args[0] as string);
-        if (name === 'requestNotificationPermission') return Promise.resolve(answer);
-        if (name.startsWith('on')) return { remove: () => {} };
-        return name.startsWith('get') || name.startsWith('has') ? Promise.resolve(null) : undefined;
-      },
-    ]),
-  );
+function nativeModule(answer: unknown, initialize = (_id: string) => {}) {
+  const calls: Call[] = [];
+  const listeners = new Map<string, Listener[]>();
+  const methods = specMethods.map((name) => [
+    name,
+    (...args: unknown[]) => {
+      calls.push([name, ...args]);
+      if (name === 'initialize') return initialize(args[0] as string);
+      if (name === 'requestNotificationPermission') return Promise.resolve(answer);
+      if (/^(get|has|is|can|permission)/.test(name)) return Promise.resolve(null);
+      return undefined;
+    },
+  ]);
+  const emitters = specEvents.map((name) => [
+    name,
+    (listener: Listener) => {
+      listeners.set(name, [...(listeners.get(name) ?? []), listener]);
+      return { remove: () => listeners.set(name, []) };
+    },
+  ]);
+  const module = Object.fromEntries([...methods, ...emitters]);
+  const emit = (name: string, payload: object) => {
+    for (const listener of listeners.get(name) ?? []) listener(payload);
+  };
+  return { module, calls, listeners, emit };
 }
 
-/** Loads `load` afresh with the SDK's native module replaced by `native` (or missing). */
-function withNativeModule<T>(native: object | null, load: () => T): T {
+/** Loads the adapter afresh with the SDK's native module replaced by `native` (or missing). */
+function load(native: object | null): typeof import('./onesignal') {
   jest.resetModules();
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { TurboModuleRegistry } = require('react-native') as typeof import('react-native');
@@ -43,46 +90,52 @@ function withNativeModule<T>(native: object | null, load: () => T): T {
       throw new Error("TurboModuleRegistry.getEnforcing(...): 'OneSignal' could not be found");
     return native as never;
   });
-  return load();
+  return jest.requireActual<typeof import('./onesignal')>('./onesignal');
 }
 
-const client = (native: object | null): OneSignalClient =>
-  withNativeModule(native, () =>
-    jest.requireActual<typeof import('./onesignal')>('./onesignal').sharedOneSignalClient(),
-  );
-const wrapper = (native: object) =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  withNativeModule(native, () => require('react-native-onesignal').OneSignal);
-
-// What the wrapper does besides: reads of state, and subscriptions to the
-// events that the native side forwards to JavaScript (its observers only
-// forward them), of which the app wants none.
-const onlyAction = (calls: Call[]) =>
-  calls.filter(([name]) => !/^(get|has|on[A-Z]|add\w+Observer$)/.test(name));
-const settle = () => new Promise((resolve) => setImmediate(resolve));
+const client = (native: object | null): OneSignalClient => load(native).sharedOneSignalClient();
+// The SDK's own follow-ups: reads of state and the observers it adds for
+// them, which are not the app's calls.
+const acting = (calls: Call[]) =>
+  calls.filter(([name]) => !/^(get|has)|^add\w+Observer$/.test(name));
+const settle = () => new Promise((resolve) => jest.requireActual('timers').setImmediate(resolve));
 
 afterEach(() => jest.restoreAllMocks());
 
-describe('OneSignal client over the native module', () => {
-  it('finds the declaration’s two methods it calls', () => {
+describe('OneSignal client over the SDK', () => {
+  it('reads a declaration with the methods and events it relies on', () => {
     expect(specMethods).toEqual(
       expect.arrayContaining([
         'initialize',
         'requestNotificationPermission',
-        'onPermissionChanged',
+        'displayNotification',
       ]),
     );
+    expect(Object.keys(serviceEvents).sort()).toEqual([...specEvents].sort());
   });
 
-  it('hands the id over as the SDK does, and nothing else', async () => {
-    const ours: Call[] = [];
-    const theirs: Call[] = [];
-    const id = '6f1c2a9e-3b7d-4e58-9a41-d2c8b5f07e36';
-    await expect(client(nativeModule(ours, true)).setAppId(id)).resolves.toBeUndefined();
-    wrapper(nativeModule(theirs, true)).initialize(id);
+  it('is made at its first use, once, and then listens for every event of the service', () => {
+    const native = nativeModule(true);
+    const { sharedOneSignalClient } = load(native.module);
+    expect(native.listeners.size).toBe(0);
+    const first = sharedOneSignalClient();
+    expect(sharedOneSignalClient()).toBe(first);
+    expect([...native.listeners.keys()].sort()).toEqual([...specEvents].sort());
+    for (const listeners of native.listeners.values()) expect(listeners).toHaveLength(1);
+    expect(native.calls).toEqual([]);
+  });
+
+  it('hands the id over, then asks, as two native calls in that order', async () => {
+    const native = nativeModule(true);
+    const push = client(native.module);
+    await expect(push.setAppId(appId)).resolves.toBeUndefined();
+    expect(native.calls[0]).toEqual(['initialize', appId]);
+    await expect(push.requestPermission(false)).resolves.toBe(true);
     await settle();
-    expect(ours).toEqual([['initialize', id]]);
-    expect(onlyAction(theirs)).toEqual(ours);
+    expect(acting(native.calls)).toEqual([
+      ['initialize', appId],
+      ['requestNotificationPermission', false],
+    ]);
   });
 
   it.each<[unknown, boolean, boolean]>([
@@ -91,44 +144,38 @@ describe('OneSignal client over the native module', () => {
     [true, true, true],
     [undefined, false, false],
     [null, true, false],
-  ])('asks as the SDK does: answer %p (fallback %p) is %p', async (answer, fallback, expected) => {
-    const ours: Call[] = [];
-    const theirs: Call[] = [];
-    await expect(client(nativeModule(ours, answer)).requestPermission(fallback)).resolves.toBe(
-      expected,
-    );
-    const sdkAnswer = await wrapper(nativeModule(theirs, answer)).Notifications.requestPermission(
-      fallback,
-    );
-    expect(sdkAnswer === true).toBe(expected);
-    expect(ours).toEqual([['requestNotificationPermission', fallback]]);
-    expect(onlyAction(theirs)).toEqual(ours);
-  });
-
-  it('makes one client, and no native call before it is used', () => {
-    const calls: Call[] = [];
-    const { sharedOneSignalClient } = withNativeModule(nativeModule(calls, true), () =>
-      jest.requireActual<typeof import('./onesignal')>('./onesignal'),
-    );
-    expect(sharedOneSignalClient()).toBe(sharedOneSignalClient());
-    expect(calls).toEqual([]);
-  });
-
-  it('fails at its use, not at load, on a build without the native module', async () => {
-    const { initOneSignal } = withNativeModule(null, () => {
-      jest.unmock('./onesignal');
-      return jest.requireActual<typeof import('../../tavrelo_quimsa/webview/push')>(
-        '../../tavrelo_quimsa/webview/push',
-      );
-    });
-    await expect(initOneSignal()).rejects.toThrow(/'OneSignal' could not be found/);
+  ])('takes the answer %p (fallback %p) as %p', async (answer, fallback, expected) => {
+    const native = nativeModule(answer);
+    await expect(client(native.module).requestPermission(fallback)).resolves.toBe(expected);
+    expect(native.calls).toEqual([['requestNotificationPermission', fallback]]);
   });
 
   it('has not taken the id when the native module throws', async () => {
-    const calls: Call[] = [];
-    const native = nativeModule(calls, true, () => {
+    const native = nativeModule(true, () => {
       throw new Error('no push service');
     });
-    await expect(client(native).setAppId('x')).rejects.toThrow('no push service');
+    await expect(client(native.module).setAppId(appId)).rejects.toThrow('no push service');
+  });
+
+  it('fails at its use, not at load, on a build without the native module', async () => {
+    load(null);
+    jest.unmock('./onesignal');
+    const { initOneSignal } = jest.requireActual<
+      typeof import('../../tavrelo_quimsa/webview/push')
+    >('../../tavrelo_quimsa/webview/push');
+    await expect(initOneSignal()).rejects.toThrow(/'OneSignal' could not be found/);
+  });
+
+  it('hears each event of the service and does nothing with it', async () => {
+    const native = nativeModule(true);
+    const push = client(native.module);
+    await push.setAppId(appId);
+    await settle();
+    native.calls.length = 0;
+    for (const [name, payload] of Object.entries(serviceEvents)) native.emit(name, payload);
+    await settle();
+    // A notification about to be shown is shown, as the SDK does with no
+    // foreground listener to hold it back; nothing else goes native.
+    expect(acting(native.calls)).toEqual([['displayNotification', notification.notificationId]]);
   });
 });

@@ -1,26 +1,9 @@
-// Start-up's two runtime permissions, mapped to what each OS really has,
-// asked through react-native-permissions' native module as the library's
-// own request does for a permission with no rationale (its test runs the
-// library beside this adapter): the library's JavaScript for every other
-// permission and platform stays out of the bundle.
-import { Platform, TurboModuleRegistry, type TurboModule } from 'react-native';
+// Start-up's two runtime permissions over react-native-permissions, mapped
+// to what each OS really has.
+import { Platform } from 'react-native';
+import type { Permission } from 'react-native-permissions';
 
-/** The library's names of the permissions asked for. */
-export const PERMISSIONS = {
-  ANDROID: {
-    READ_EXTERNAL_STORAGE: 'android.permission.READ_EXTERNAL_STORAGE',
-    READ_MEDIA_IMAGES: 'android.permission.READ_MEDIA_IMAGES',
-  },
-  IOS: { PHOTO_LIBRARY: 'ios.permission.PHOTO_LIBRARY' },
-} as const;
-type Permission =
-  | (typeof PERMISSIONS.ANDROID)[keyof typeof PERMISSIONS.ANDROID]
-  | (typeof PERMISSIONS.IOS)[keyof typeof PERMISSIONS.IOS];
-
-/** The method of the library's native module (its codegen declaration) that asks. */
-interface NativePermissions extends TurboModule {
-  request(permission: string): Promise<string>;
-}
+type Library = typeof import('react-native-permissions');
 
 /** The user's (or the platform's) decision; start-up looks at none of them. */
 export type PermissionOutcome = 'granted' | 'denied' | 'blocked' | 'limited' | 'unavailable';
@@ -30,13 +13,21 @@ export interface Permissions {
   requestPhotoLibrary(): Promise<PermissionOutcome>;
 }
 
+// The library looks its native module up as it loads and throws without
+// one, so it loads at the first question, where a failure is a failed
+// step of start-up instead of a bundle that cannot start.
+function loadLibrary(): Library {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('react-native-permissions') as Library;
+}
+
 const ANDROID_13 = 33;
 
 function androidApiLevel(): number {
   return typeof Platform.Version === 'number' ? Platform.Version : Number(Platform.Version);
 }
 
-function sharedStoragePermission(): Permission | null {
+function sharedStoragePermission({ PERMISSIONS }: Library): Permission | null {
   // Android 13 removed the storage permission; iOS never had one.
   if (Platform.OS === 'android' && androidApiLevel() < ANDROID_13) {
     return PERMISSIONS.ANDROID.READ_EXTERNAL_STORAGE;
@@ -44,7 +35,7 @@ function sharedStoragePermission(): Permission | null {
   return null;
 }
 
-function photoLibraryPermission(): Permission | null {
+function photoLibraryPermission({ PERMISSIONS }: Library): Permission | null {
   if (Platform.OS === 'ios') return PERMISSIONS.IOS.PHOTO_LIBRARY;
   if (Platform.OS === 'android') {
     return androidApiLevel() >= ANDROID_13
@@ -54,13 +45,26 @@ function photoLibraryPermission(): Permission | null {
   return null;
 }
 
-async function ask(permission: Permission | null): Promise<PermissionOutcome> {
+// Below Android 13 both questions are the storage permission: the user is
+// asked once, and the photo step takes the answer the storage step got.
+const asked = new Map<Permission, Promise<PermissionOutcome>>();
+
+async function ask(
+  permissionOf: (library: Library) => Permission | null,
+): Promise<PermissionOutcome> {
+  if (Platform.OS !== 'android' && Platform.OS !== 'ios') return 'unavailable';
+  const library = loadLibrary();
+  const permission = permissionOf(library);
   if (permission === null) return 'unavailable';
-  const native = TurboModuleRegistry.getEnforcing<NativePermissions>('RNPermissions');
-  return (await native.request(permission)) as PermissionOutcome;
+  let answer = asked.get(permission);
+  if (answer === undefined) {
+    answer = library.request(permission);
+    asked.set(permission, answer);
+  }
+  return answer;
 }
 
 export const permissions: Permissions = {
-  requestSharedStorage: () => ask(sharedStoragePermission()),
-  requestPhotoLibrary: () => ask(photoLibraryPermission()),
+  requestSharedStorage: () => ask(sharedStoragePermission),
+  requestPhotoLibrary: () => ask(photoLibraryPermission),
 };
