@@ -13,7 +13,10 @@ rm -rf "$out" && mkdir -p "$out/include/React"
 node .ci/check-ios-standins.mjs .ci/ios-standins
 
 lib=node_modules/react-native-webview/apple
-node .ci/ios-compile/extract.mjs patches/react-native-webview+*.patch "$lib/RNCWebViewImpl.m" "$out"
+# The parts as one diff (pristine to installed), so that each added line has
+# its number in the patched file.
+node patches/renew.mjs sum >"$out/webview.patch"
+node .ci/ios-compile/extract.mjs "$out/webview.patch" "$lib/RNCWebViewImpl.m" "$out"
 # The library's own declarations the methods use, cut from its headers.
 {
   echo '#pragma once'
