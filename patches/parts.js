@@ -16,7 +16,8 @@ const patchesDir = __dirname;
 const ownDir = path.join(__dirname, PACKAGE);
 /** Each part adds one file here, named after it: what the guard reads. */
 const MARKER_DIR = 'patched-parts';
-const PART_FILE = /^react-native-webview\+([0-9][^+]*)\+(\d{3})\+([a-z0-9]+(?:-[a-z0-9]+)*)\.patch$/;
+const PART_FILE =
+  /^react-native-webview\+([0-9][^+]*)\+(\d{3})\+([a-z0-9]+(?:-[a-z0-9]+)*)\.patch$/;
 const PREFIX = `node_modules/${PACKAGE}/`;
 
 /** The parts in the order patch-package applies them. */
@@ -36,7 +37,8 @@ function listParts(dir = patchesDir) {
 /** The one library version all parts are for. */
 function partsVersion(parts = listParts()) {
   const versions = [...new Set(parts.map((part) => part.version))];
-  if (versions.length !== 1) throw new Error(`the parts name ${versions.length} versions: ${versions}`);
+  if (versions.length !== 1)
+    throw new Error(`the parts name ${versions.length} versions: ${versions}`);
   return versions[0];
 }
 
@@ -281,17 +283,24 @@ function checkParts(all = listParts(), { installed = installedDir() } = {}) {
     try {
       if (!run.ok) {
         const said = run.output.trim().split('\n').slice(-12).join('\n');
-        lines.push(`${label}: does not apply on a pristine ${version} after the ${k} parts before it\n${said}`);
+        lines.push(
+          `${label}: does not apply on a pristine ${version} after the ${k} parts before it\n${said}`,
+        );
         return { ok: false, lines };
       }
       const markerDir = path.join(run.packageDir, MARKER_DIR);
       const markers = fs.existsSync(markerDir) ? fs.readdirSync(markerDir).sort() : [];
-      const expected = all.slice(0, k + 1).map((p) => p.name).sort();
+      const expected = all
+        .slice(0, k + 1)
+        .map((p) => p.name)
+        .sort();
       if (markers.join() !== expected.join()) {
         lines.push(`${label}: the markers after it are [${markers}], not [${expected}]`);
         return { ok: false, lines };
       }
-      lines.push(`${label}: applies on a pristine ${version} after the ${k} parts before it`);
+      lines.push(
+        `${label}: applies on a pristine ${version} ${k === 0 ? 'alone' : `after the ${k} before it`}`,
+      );
       if (k === all.length - 1) {
         const differ = treeDifferences(run.packageDir, installed, notApplied);
         if (differ.length > 0) {
@@ -301,7 +310,9 @@ function checkParts(all = listParts(), { installed = installedDir() } = {}) {
           );
           return { ok: false, lines };
         }
-        lines.push(`the installed ${PACKAGE} is the ${all.length} parts applied to a pristine ${version}`);
+        lines.push(
+          `the installed ${PACKAGE} is the ${all.length} parts applied to a pristine ${version}`,
+        );
       }
     } finally {
       fs.rmSync(path.dirname(path.dirname(run.packageDir)), { recursive: true, force: true });
@@ -338,7 +349,11 @@ function ownSections({ write = false, all = listParts(), dir = ownDir } = {}) {
   const own = ownFiles(dir);
   for (const part of all) {
     for (const section of sections(texts.get(part.file))) {
-      if (section.isNew && !section.path.startsWith(`${MARKER_DIR}/`) && !own.includes(section.path)) {
+      if (
+        section.isNew &&
+        !section.path.startsWith(`${MARKER_DIR}/`) &&
+        !own.includes(section.path)
+      ) {
         ok = false;
         lines.push(`${part.file} adds ${section.path}, which is not in patches/${PACKAGE}/`);
       }
@@ -383,7 +398,18 @@ function ownSections({ write = false, all = listParts(), dir = ownDir } = {}) {
   return { ok, lines };
 }
 
+/** The headings every part's note has, in this order. */
+const NOTE_HEADINGS = ['Symptom', 'Cause', 'Fix', 'What CI proves', 'When it can go'];
+
+function noteSkeleton(name) {
+  return [`# ${name}`, '', ...NOTE_HEADINGS.flatMap((heading) => [`## ${heading}`, '', 'TODO', ''])]
+    .join('\n')
+    .replace(/\n$/, '');
+}
+
 module.exports = {
+  NOTE_HEADINGS,
+  noteSkeleton,
   treeDifferences,
   checkParts,
   sumDiff,

@@ -20,6 +20,8 @@ const usage = `usage: node patches/renew.mjs COMMAND
   own [--check]             writes the app's own files (patches/${PACKAGE}/) into the
                             parts that add them; --check only compares
   sum                       the parts as one diff, pristine to installed (stdout)
+  add NAME                  a new last part from your edits in node_modules: its marker,
+                            then patch-package --append NAME, then a note to fill in
   onto VERSION [--dry-run] [--fuzz N] [--work DIR]
                             applies the parts one at a time onto pristine VERSION with
                             GNU patch; stops at the first part with rejects to mend
@@ -43,7 +45,8 @@ function fail(message) {
 }
 
 function readState() {
-  if (!fs.existsSync(stateFile)) fail(`no renewal under way in ${work}: start one with "onto VERSION"`);
+  if (!fs.existsSync(stateFile))
+    fail(`no renewal under way in ${work}: start one with "onto VERSION"`);
   return JSON.parse(fs.readFileSync(stateFile, 'utf8'));
 }
 
@@ -76,7 +79,8 @@ function applyPart(state, part) {
   let file = null;
   for (const line of run.stdout.split('\n')) {
     let match;
-    if ((match = /^patching file (.+)$/.exec(line))) file = match[1].replace(`node_modules/${PACKAGE}/`, '');
+    if ((match = /^patching file (.+)$/.exec(line)))
+      file = match[1].replace(`node_modules/${PACKAGE}/`, '');
     else if ((match = /^Hunk #(\d+) succeeded at (\d+)(.*)\.$/.exec(line)))
       report.moved.push(`${file} hunk ${match[1]} at ${match[2]}${match[3]}`);
     else if ((match = /^Hunk #(\d+) FAILED at (\d+)/.exec(line)))
@@ -91,17 +95,26 @@ function applyPart(state, part) {
   if (report.missing.length > 0) {
     report.missing = parts
       .sections(fs.readFileSync(part.saved, 'utf8'))
-      .filter((section) => !section.isNew && !fs.existsSync(path.join(packageIn(work), section.path)))
+      .filter(
+        (section) => !section.isNew && !fs.existsSync(path.join(packageIn(work), section.path)),
+      )
       .map((section) => section.path);
   }
   report.ok =
-    run.status === 0 && report.failed.length === 0 && report.missing.length === 0 && report.skipped.length === 0;
+    run.status === 0 &&
+    report.failed.length === 0 &&
+    report.missing.length === 0 &&
+    report.skipped.length === 0;
   return report;
 }
 
 function describe(part, report) {
-  const lines = [`${String(part.number).padStart(3, '0')} ${part.name}: ${report.ok ? 'applies' : 'does not apply'}`];
-  lines.push(`    ${report.clean} hunks as they are, ${report.moved.length} moved or fuzzed, ${report.failed.length} failed`);
+  const lines = [
+    `${String(part.number).padStart(3, '0')} ${part.name}: ${report.ok ? 'applies' : 'does not apply'}`,
+  ];
+  lines.push(
+    `    ${report.clean} hunks as they are, ${report.moved.length} moved or fuzzed, ${report.failed.length} failed`,
+  );
   for (const item of report.moved) lines.push(`    moved: ${item}`);
   for (const item of report.failed) lines.push(`    FAILED: ${item}`);
   for (const item of report.missing) lines.push(`    GONE: ${item} is not in this release`);
@@ -210,16 +223,27 @@ function write() {
   }
   console.log(written.join('\n'));
   if (state.version !== state.from) {
-    console.log(`\nnow: npm install ${PACKAGE}@${state.version} --save-exact, then npm ci and bash .ci/run`);
+    console.log(
+      `\nnow: npm install ${PACKAGE}@${state.version} --save-exact, then npm ci and bash .ci/run`,
+    );
   }
 }
 
 function status() {
   const state = readState();
-  console.log(`onto ${state.version} from ${state.from}${state.dryRun ? ' (dry run)' : ''}, in ${work}`);
+  console.log(
+    `onto ${state.version} from ${state.from}${state.dryRun ? ' (dry run)' : ''}, in ${work}`,
+  );
   state.parts.forEach((part, k) => {
     const report = state.reports[part.name];
-    const where = k < state.next ? (report?.mended ? 'mended' : 'in') : k === state.next ? 'to mend' : 'to come';
+    const where =
+      k < state.next
+        ? report?.mended
+          ? 'mended'
+          : 'in'
+        : k === state.next
+          ? 'to mend'
+          : 'to come';
     console.log(`  ${String(part.number).padStart(3, '0')} ${part.name}: ${where}`);
   });
 }
@@ -242,7 +266,32 @@ function own() {
   if (!result.ok) process.exit(1);
 }
 
+/** A new part from the edits in node_modules, with its marker and a note to fill in. */
+function add(name) {
+  if (!/^[a-z0-9]+(-[a-z0-9]+)*$/.test(name))
+    fail(`a part's name is lower-case words with dashes: ${name}`);
+  if (parts.listParts().some((part) => part.name === name)) fail(`there is a part ${name} already`);
+  const marker = path.join(parts.root, 'node_modules', PACKAGE, parts.markerPath(name));
+  fs.mkdirSync(path.dirname(marker), { recursive: true });
+  fs.writeFileSync(marker, parts.markerText(name));
+  const run = spawnSync('npx', ['patch-package', PACKAGE, '--append', name], {
+    cwd: parts.root,
+    stdio: 'inherit',
+  });
+  if (run.status !== 0) process.exit(run.status ?? 1);
+  const part = parts.listParts().find((each) => each.name === name);
+  const note = part.path.replace(/\.patch$/, '.md');
+  if (!fs.existsSync(note)) {
+    fs.writeFileSync(note, parts.noteSkeleton(name));
+    console.log(`fill in ${path.relative(parts.root, note)}, and list it in patches/README.md`);
+  }
+}
+
 switch (command) {
+  case 'add':
+    if (!args[1]) fail(usage);
+    add(args[1]);
+    break;
   case 'check':
     check();
     break;

@@ -34,7 +34,7 @@ describe('the iOS events the patched library builds', () => {
 
   it('copy every key the patch adds to an event dictionary', () => {
     // Every part's lines for RNCWebViewImpl.m.
-    const impl = listParts()
+    const impl: string = listParts()
       .flatMap((part: { path: string }) => sections(readFileSync(part.path, 'utf8')))
       .filter((section: { path: string }) => section.path === 'apple/RNCWebViewImpl.m')
       .map((section: { text: string }) => section.text)
