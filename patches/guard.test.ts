@@ -1,7 +1,15 @@
 // The guard against an unpatched web view library, on small copies of a
 // library and its parts, and on copies made by patch-package itself.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { cpSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'fs';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
@@ -80,6 +88,9 @@ describe('the guard', () => {
   it('says first what to run, where the README explains it', () => {
     expect(MESSAGE).toBe(
       'react-native-webview is not patched: run npm ci (patches/README.md#when-the-web-view-is-not-patched)',
+    );
+    expect(readFileSync(join(__dirname, 'README.md'), 'utf8')).toMatch(
+      /^## When the web view is not patched$/m,
     );
   });
 });
