@@ -202,6 +202,8 @@ function write() {
   if (state.dryRun) fail('a dry run writes nothing: start again without --dry-run');
   if (state.next < state.parts.length) fail(`${state.parts[state.next].name} is still to mend`);
   const written = [];
+  const indexFile = path.join(parts.patchesDir, 'README.md');
+  let index = fs.readFileSync(indexFile, 'utf8');
   state.parts.forEach((part, k) => {
     const text = parts.diffCommits(work, state.commits[k], state.commits[k + 1]);
     const number = String(part.number).padStart(3, '0');
@@ -214,8 +216,10 @@ function write() {
     const oldNote = old.replace(/\.patch$/, '.md');
     const note = path.join(parts.patchesDir, file.replace(/\.patch$/, '.md'));
     if (oldNote !== note && fs.existsSync(oldNote)) fs.renameSync(oldNote, note);
+    index = index.split(path.basename(oldNote)).join(path.basename(note));
     written.push(`${file}: ${text === before ? 'unchanged' : 'rewritten'}`);
   });
+  fs.writeFileSync(indexFile, index);
   // A mend of one of the app's own files lands in the repository's copy.
   for (const file of parts.ownFiles()) {
     const renewed = path.join(packageIn(work), file);
