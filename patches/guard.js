@@ -41,7 +41,10 @@ function problems({
   }
   const markerDir = path.join(libraryDir, MARKER_DIR);
   const markers = fs.existsSync(markerDir) ? fs.readdirSync(markerDir) : [];
-  for (const part of parts) {
+  if (markers.length === 0 && parts.length > 0) {
+    found.push(`none of the ${parts.length} parts is applied`);
+  }
+  for (const part of markers.length === 0 ? [] : parts) {
     if (!markers.includes(part.name))
       found.push(`part ${part.number} (${part.name}) is not applied`);
   }

@@ -52,11 +52,7 @@ describe('the guard', () => {
   });
 
   it.each([
-    [
-      'a copy with the patch left unapplied',
-      { markers: [] },
-      /part 1 \(portal-grants\) is not applied/,
-    ],
+    ['a copy with the patch left unapplied', { markers: [] }, /none of the 3 parts is applied/],
     [
       'one part left out',
       { markers: ['portal-grants', 'view-touches'] },
