@@ -1,5 +1,5 @@
 // Names the portal's origin to the patched web view engines, the one origin
-// they grant camera and microphone (patches/react-native-webview+*.patch):
+// they grant camera and microphone (the portal-grants part of patches/):
 // Android reads it from the manifest, iOS from Info.plist. The value is
 // portalOrigin of tavrelo_quimsa/config.ts for this build's portal host,
 // the same the app's start address is made of.
