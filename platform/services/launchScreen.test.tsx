@@ -51,6 +51,7 @@ beforeEach(() => {
   calls.length = 0;
   holdAnswer = () => Promise.resolve(true);
 });
+afterEach(() => jest.useRealTimers());
 
 const outcome = (promise: Promise<void>) =>
   promise.then(
@@ -82,7 +83,6 @@ describe('launch screen over the package', () => {
     await act(async () => photos.resolve('granted'));
     await act(() => running);
     expect(calls).toEqual([['preventAutoHideAsync'], ['hide']]);
-    jest.useRealTimers();
   });
 
   it('holds nothing, and nothing throws, in a build without the native module', async () => {
