@@ -22,6 +22,7 @@ import android.webkit.WebChromeClient;
 import com.facebook.react.bridge.ActivityEventListener;
 import com.facebook.react.bridge.JavaScriptContextHolder;
 import com.facebook.react.bridge.JavaScriptModule;
+import com.facebook.react.bridge.LifecycleEventListener;
 import com.facebook.react.bridge.NativeModule;
 import com.facebook.react.bridge.ReactApplicationContext;
 import com.facebook.react.modules.core.PermissionAwareActivity;
@@ -57,11 +58,23 @@ public final class EngineBehaviourTable {
         final Set<String> resolves = new HashSet<>();
         boolean activityGone;
         boolean permissionAware = true;
+        // No activity at all: React Native has none between two (getCurrentActivity() is null).
+        boolean noActivity;
         String portal;
         File files;
         ActivityEventListener activityListener;
-        final List<Object[]> dialogs = new ArrayList<>();
+        // React Native's activity: one permission listener at a time, one system dialog on show.
+        PermissionListener permissionListener;
+        Object[] dialog;
+        final List<LifecycleEventListener> lifecycle = new ArrayList<>();
         Intent started;
+
+        /** ReactActivityDelegate's result: to the one listener, dropped when it says it is done. */
+        void deliver(int requestCode, String[] permissions, int[] results) {
+            if (permissionListener != null && permissionListener.onRequestPermissionsResult(requestCode, permissions, results)) {
+                permissionListener = null;
+            }
+        }
 
         int permission(String name) {
             Integer state = held.get(name);
@@ -149,10 +162,22 @@ public final class EngineBehaviourTable {
         @Override public int checkPermission(String permission, int pid, int uid) { return world.permission(permission); }
         @Override public boolean shouldShowRequestPermissionRationale(String permission) { return false; }
 
+        /**
+         * As ReactActivity does: the listener takes the one place there is; a request while a
+         * dialog shows gets empty arrays at once (Android's activity), handed to that listener.
+         */
         @Override
         public void requestPermissions(String[] permissions, int requestCode, PermissionListener listener) {
+            world.permissionListener = listener;
+            if (world.dialog != null) {
+                world.log.add("asks " + String.join(" ", shortNames(permissions)) + " while a dialog shows");
+                world.deliver(requestCode, new String[0], new int[0]);
+                return;
+            }
             world.log.add("asks " + String.join(" ", shortNames(permissions)));
-            world.dialogs.add(new Object[] {permissions.clone(), listener, requestCode});
+            world.dialog = new Object[] {permissions.clone(), requestCode};
+            // The system's dialog is an activity of its own: the app's pauses under it.
+            for (LifecycleEventListener each : new ArrayList<>(world.lifecycle)) each.onHostPause();
         }
     }
 
@@ -167,8 +192,9 @@ public final class EngineBehaviourTable {
             this.activity = activity;
         }
 
-        @Override public Activity getCurrentActivity() { return activity; }
+        @Override public Activity getCurrentActivity() { return world.noActivity ? null : activity; }
         @Override public void addActivityEventListener(ActivityEventListener listener) { world.activityListener = listener; }
+        @Override public void addLifecycleEventListener(LifecycleEventListener listener) { world.lifecycle.add(listener); }
         @Override public <T extends NativeModule> T getNativeModule(Class<T> type) { return type.cast(module); }
         @Override public JavaScriptContextHolder getJavaScriptContextHolder() { return null; }
         @Override public <T extends JavaScriptModule> T getJSModule(Class<T> type) { return null; }
@@ -222,10 +248,15 @@ public final class EngineBehaviourTable {
             view.setVisibleUrl(url);
         }
 
-        /** The system's answer to the oldest dialog still on show. */
+        /**
+         * The system's answer to the dialog on show. As on a device: the permission is held
+         * once granted, the app's activity resumes (its listeners first), and then React
+         * Native hands the result to the one listener it keeps.
+         */
         void answerDialog(Map<?, ?> answers) {
-            if (world.dialogs.isEmpty()) throw new IllegalStateException("no dialog on show to answer");
-            Object[] dialog = world.dialogs.remove(0);
+            Object[] dialog = world.dialog;
+            if (dialog == null) throw new IllegalStateException("no dialog on show to answer");
+            world.dialog = null;
             String[] asked = (String[]) dialog[0];
             List<String> permissions = new ArrayList<>();
             List<Integer> results = new ArrayList<>();
@@ -239,8 +270,8 @@ public final class EngineBehaviourTable {
             }
             int[] grantResults = new int[results.size()];
             for (int i = 0; i < grantResults.length; i++) grantResults[i] = results.get(i);
-            ((PermissionListener) dialog[1]).onRequestPermissionsResult((Integer) dialog[2],
-                    permissions.toArray(new String[0]), grantResults);
+            for (LifecycleEventListener each : new ArrayList<>(world.lifecycle)) each.onHostResume();
+            world.deliver((Integer) dialog[1], permissions.toArray(new String[0]), grantResults);
         }
     }
 
@@ -264,13 +295,15 @@ public final class EngineBehaviourTable {
     static final class Params extends WebChromeClient.FileChooserParams {
         final String[] accept;
         final boolean capture;
+        final boolean multiple;
 
-        Params(String[] accept, boolean capture) {
+        Params(String[] accept, boolean capture, boolean multiple) {
             this.accept = accept;
             this.capture = capture;
+            this.multiple = multiple;
         }
 
-        @Override public int getMode() { return MODE_OPEN; }
+        @Override public int getMode() { return multiple ? MODE_OPEN_MULTIPLE : MODE_OPEN; }
         @Override public String[] getAcceptTypes() { return accept.clone(); }
         @Override public boolean isCaptureEnabled() { return capture; }
     }
@@ -288,7 +321,10 @@ public final class EngineBehaviourTable {
     static String describe(Intent intent) {
         StringBuilder out = new StringBuilder(shortName(intent.getAction()));
         Object target = intent.recordedExtra(Intent.EXTRA_INTENT);
-        if (target instanceof Intent) out.append(" of ").append(shortName(((Intent) target).getAction()));
+        if (target instanceof Intent) {
+            out.append(" of ").append(shortName(((Intent) target).getAction()));
+            if (Boolean.TRUE.equals(((Intent) target).recordedExtra(Intent.EXTRA_ALLOW_MULTIPLE))) out.append(" (multiple)");
+        }
         Object extras = intent.recordedExtra(Intent.EXTRA_INITIAL_INTENTS);
         if (extras instanceof Parcelable[]) {
             for (Parcelable extra : (Parcelable[]) extras) out.append(" + ").append(shortName(((Intent) extra).getAction()));
@@ -325,6 +361,7 @@ public final class EngineBehaviourTable {
         world.declared.add("android.permission.CAMERA");
         switch (camera) {
             case "held": world.held.put("android.permission.CAMERA", PackageManager.PERMISSION_GRANTED); break;
+            case "no activity": world.noActivity = true; break;
             case "undeclared": world.declared.clear(); break;
             default: break;
         }
@@ -340,11 +377,19 @@ public final class EngineBehaviourTable {
 
     /** Opens one chooser; the system answers a camera question as `camera` says. */
     List<String> choose(Engine engine, Callback callback, String[] accept, boolean capture, String camera) {
-        engine.chrome.onShowFileChooser(engine.view, callback, new Params(accept, capture));
-        while (!engine.world.dialogs.isEmpty()) {
-            Map<String, String> answer = new LinkedHashMap<>();
-            answer.put("CAMERA", camera.equals("not yet, then granted") ? "grant" : "deny");
-            engine.answerDialog(answer);
+        return choose(engine, callback, accept, capture, false, camera);
+    }
+
+    List<String> choose(Engine engine, Callback callback, String[] accept, boolean capture, boolean multiple, String camera) {
+        try {
+            engine.chrome.onShowFileChooser(engine.view, callback, new Params(accept, capture, multiple));
+            while (engine.world.dialog != null) {
+                Map<String, String> answer = new LinkedHashMap<>();
+                answer.put("CAMERA", camera.equals("not yet, then granted") ? "grant" : "deny");
+                engine.answerDialog(answer);
+            }
+        } catch (RuntimeException e) {
+            engine.world.log.add("throws " + e);
         }
         return engine.world.log;
     }
@@ -366,7 +411,8 @@ public final class EngineBehaviourTable {
             String camera = (String) row.get(4);
             Engine engine = chooserWorld((String) row.get(3), camera, (String) row.get(5));
             Callback callback = new Callback(engine.world, "page");
-            List<String> log = choose(engine, callback, accept, capture, camera);
+            boolean multiple = row.size() > 7 && "open multiple".equals(row.get(7));
+            List<String> log = choose(engine, callback, accept, capture, multiple, camera);
             List<String> expected = new ArrayList<>();
             for (Object step : (List<?>) row.get(6)) expected.add((String) step);
             if (log.equals(expected)) passed++;
@@ -378,17 +424,18 @@ public final class EngineBehaviourTable {
         int combinations = 0;
         for (Object accept : (List<?>) axes.get("accept"))
             for (Object capture : (List<?>) axes.get("capture"))
+                for (Object mode : (List<?>) axes.get("mode"))
                 for (Object top : (List<?>) axes.get("top"))
                     for (Object camera : (List<?>) axes.get("camera"))
                         for (Object apps : (List<?>) axes.get("apps")) {
                             combinations++;
                             Engine engine = chooserWorld((String) top, (String) camera, (String) apps);
                             Callback callback = new Callback(engine.world, "page");
-                            choose(engine, callback, strings(accept), (Boolean) capture, (String) camera);
+                            choose(engine, callback, strings(accept), (Boolean) capture, "open multiple".equals(mode), (String) camera);
                             boolean startedOrAnswered = engine.world.started != null || callback.answers == 1;
                             boolean once = (engine.world.started == null || callback.answers == 0) && answeredOnce(engine, callback);
                             if (startedOrAnswered && once) passed++;
-                            else failures.add("file chooser, " + accept + " capture " + capture + ", " + top + ", camera "
+                            else failures.add("file chooser, " + accept + " capture " + capture + ", " + mode + ", " + top + ", camera "
                                     + camera + ", apps " + apps + ": " + engine.world.log);
                         }
         if (combinations == 0) failures.add("file chooser: the axes give no combination");
@@ -416,12 +463,27 @@ public final class EngineBehaviourTable {
     // --- permission requests -----------------------------------------------
 
     void permissionRequests(Map<?, ?> table) {
-        for (Object item : (List<?>) table.get("sequences")) {
+        sequences("permission requests", (List<?>) table.get("sequences"));
+    }
+
+    /**
+     * Request sequences over one view: the page's permission requests, location prompts and
+     * file choosers, the system's dialogs and what else asks the activity, in the row's order.
+     * Every request and chooser not cancelled is answered exactly once.
+     */
+    void sequences(String table, List<?> rows) {
+        for (Object item : rows) {
             Map<?, ?> row = (Map<?, ?>) item;
             String name = (String) row.get("name");
             Engine engine = new Engine(portal, true, files);
             World world = engine.world;
+            // The app's manifest, and every app a chooser may start.
+            world.declared.addAll(Arrays.asList("android.permission.CAMERA", "android.permission.RECORD_AUDIO"));
+            world.resolves.addAll(Arrays.asList("CHOOSER", "GET_CONTENT", "IMAGE_CAPTURE", "VIDEO_CAPTURE"));
+            world.noActivity = "none".equals(row.get("activity"));
             Map<String, Request> requests = new LinkedHashMap<>();
+            Map<String, Callback> choosers = new LinkedHashMap<>();
+            List<int[]> prompts = new ArrayList<>();
             try {
                 for (Object held : list(row.get("held"))) world.held.put("android.permission." + held, PackageManager.PERMISSION_GRANTED);
                 for (Object item2 : (List<?>) row.get("steps")) {
@@ -440,12 +502,33 @@ public final class EngineBehaviourTable {
                         }
                         case "cancel": engine.chrome.onPermissionRequestCanceled(requests.get((String) step.get(1))); break;
                         case "system": engine.answerDialog((Map<?, ?>) step.get(1)); break;
+                        case "chooser": {
+                            // A file input: name, accept types, capture.
+                            Callback callback = new Callback(world, (String) step.get(1));
+                            choosers.put(callback.name, callback);
+                            engine.chrome.onShowFileChooser(engine.view, callback, new Params(strings(step.get(2)), (Boolean) step.get(3), false));
+                            break;
+                        }
+                        case "outside": {
+                            // Another module of the app asks the activity with a listener of its own.
+                            String[] permissions = strings(step.get(1));
+                            for (int i = 0; i < permissions.length; i++) permissions[i] = "android.permission." + permissions[i];
+                            ((PermissionAwareActivity) engine.activity).requestPermissions(permissions, 77, (code, asked, results) -> {
+                                world.log.add("outside answered " + (asked.length == 0 ? "nothing" : String.join(" ", shortNames(asked))));
+                                return true;
+                            });
+                            break;
+                        }
                         case "location": {
                             final String origin = expand((String) step.get(1));
+                            final int[] answers = new int[1];
+                            prompts.add(answers);
                             engine.chrome.onGeolocationPermissionsShowPrompt(origin, new GeolocationPermissions.Callback() {
                                 @Override
                                 public void invoke(String asked, boolean allow, boolean retain) {
-                                    world.log.add("location " + (allow ? "allowed" : "refused") + (asked.equals(origin) ? "" : " for " + asked));
+                                    answers[0]++;
+                                    world.log.add("location " + (allow ? "allowed" : "refused") + (retain ? " and kept" : "")
+                                            + (asked.equals(origin) ? "" : " for " + asked));
                                 }
                             });
                             break;
@@ -459,7 +542,7 @@ public final class EngineBehaviourTable {
             List<String> expected = new ArrayList<>();
             for (Object step : (List<?>) row.get("log")) expected.add((String) step);
             if (world.log.equals(expected)) passed++;
-            else failures.add("permission requests, " + name + ": " + world.log + " where the table says " + expected);
+            else failures.add(table + ", " + name + ": " + world.log + " where the table says " + expected);
 
             // Each request answered once at most, and every one not cancelled answered.
             for (Request request : requests.values()) {
@@ -474,7 +557,23 @@ public final class EngineBehaviourTable {
                 }
                 // A cancel after its answer leaves that one answer; one before it leaves none.
                 if (cancelled ? answers <= 1 : answers == 1) passed++;
-                else failures.add("permission requests, " + name + ": " + request.name + " answered " + answers + " times");
+                else failures.add(table + ", " + name + ": " + request.name + " answered " + answers + " times");
+            }
+            // A chooser whose activity started comes back cancelled; every chooser has one answer.
+            for (Callback callback : choosers.values()) {
+                if (callback.answers == 0 && world.started != null && world.activityListener != null) {
+                    world.activityListener.onActivityResult(engine.activity, RNCWebViewModuleImpl.PICKER, 0, null);
+                }
+                if (callback.answers == 1) passed++;
+                else failures.add(table + ", " + name + ": chooser " + callback.name + " answered " + callback.answers + " times");
+            }
+            // Every location prompt answered once, and never kept by the engine.
+            for (int i = 0; i < prompts.size(); i++) {
+                if (prompts.get(i)[0] == 1) passed++;
+                else failures.add(table + ", " + name + ": location prompt " + (i + 1) + " answered " + prompts.get(i)[0] + " times");
+            }
+            for (String entry : world.log) {
+                if (entry.contains(" and kept")) failures.add(table + ", " + name + ": a location grant is kept by the engine: " + entry);
             }
         }
     }
@@ -553,7 +652,9 @@ public final class EngineBehaviourTable {
         File files = Files.createTempDirectory("engine-table").toFile();
         try {
             EngineBehaviourTable table = new EngineBehaviourTable(args[0], files);
-            table.fileChooser(TableJson.read(args[1]));
+            Map<?, ?> chooser = TableJson.read(args[1]);
+            table.fileChooser(chooser);
+            table.sequences("file chooser", (List<?>) chooser.get("sequences"));
             table.permissionRequests(TableJson.read(args[2]));
             table.consoleMessages(TableJson.read(args[3]));
             for (String failure : table.failures) System.err.println("engine behaviour fails: " + failure);
