@@ -3,7 +3,7 @@
 // recording fakes of the Android classes it calls, on the tables of
 // test/fixtures. The fakes record; what the system, the user and the
 // installed apps answer comes from each row.
-// Usage: java -Dro.build.version.sdk=34 -cp CLASSES EngineBehaviourTable PORTAL_ORIGIN CHOOSER.json REQUESTS.json CONSOLE.json
+// Usage: java -Dro.build.version.sdk=34 -cp CLASSES EngineBehaviourTable PORTAL_ORIGIN CHOOSER.json REQUESTS.json CONSOLE.json NAVIGATION.json
 import android.app.Activity;
 import android.content.ActivityNotFoundException;
 import android.content.Context;
@@ -15,6 +15,9 @@ import android.content.pm.ResolveInfo;
 import android.net.Uri;
 import android.os.Bundle;
 import android.os.Parcelable;
+import android.os.SystemClock;
+import android.view.MotionEvent;
+import android.webkit.WebResourceRequest;
 import android.webkit.GeolocationPermissions;
 import android.webkit.PermissionRequest;
 import android.webkit.ValueCallback;
@@ -30,6 +33,7 @@ import com.facebook.react.modules.core.PermissionListener;
 import com.facebook.react.uimanager.ThemedReactContext;
 import com.reactnativecommunity.webview.RNCWebChromeClient;
 import com.reactnativecommunity.webview.RNCWebViewClient;
+import com.reactnativecommunity.webview.RNCWebViewManagerImpl;
 import com.reactnativecommunity.webview.RNCWebViewModule;
 import com.reactnativecommunity.webview.RNCWebViewModuleImpl;
 import com.reactnativecommunity.webview.TableWebView;
@@ -196,7 +200,9 @@ public final class EngineBehaviourTable {
         @Override public void addActivityEventListener(ActivityEventListener listener) { world.activityListener = listener; }
         @Override public void addLifecycleEventListener(LifecycleEventListener listener) { world.lifecycle.add(listener); }
         @Override public <T extends NativeModule> T getNativeModule(Class<T> type) { return type.cast(module); }
-        @Override public JavaScriptContextHolder getJavaScriptContextHolder() { return null; }
+        // A live JavaScript context: the navigation question waits on the app's answer.
+        final JavaScriptContextHolder javaScript = new JavaScriptContextHolder(1);
+        @Override public JavaScriptContextHolder getJavaScriptContextHolder() { return javaScript; }
         @Override public <T extends JavaScriptModule> T getJSModule(Class<T> type) { return null; }
     }
 
@@ -239,6 +245,8 @@ public final class EngineBehaviourTable {
             themed = new ThemedReactContext(react, base, "table", 1);
             view = new TableWebView(themed);
             view.setClient(client);
+            // Set up as the app's view is: settings, clients and the touch listener.
+            new RNCWebViewManagerImpl(true).createViewInstance(themed, view);
             chrome = new RNCWebChromeClient(view);
         }
 
@@ -578,6 +586,109 @@ public final class EngineBehaviourTable {
         }
     }
 
+    // --- navigation questions and touches ---------------------------------
+
+    static final class Navigation implements WebResourceRequest {
+        final Uri url;
+        final boolean mainFrame;
+        final boolean gesture;
+
+        Navigation(String url, boolean mainFrame, boolean gesture) {
+            this.url = Uri.parse(url);
+            this.mainFrame = mainFrame;
+            this.gesture = gesture;
+        }
+
+        @Override public Uri getUrl() { return url; }
+        @Override public boolean isForMainFrame() { return mainFrame; }
+        @Override public boolean hasGesture() { return gesture; }
+    }
+
+    static final Map<String, Integer> ACTIONS = new LinkedHashMap<>();
+    static {
+        ACTIONS.put("down", MotionEvent.ACTION_DOWN);
+        ACTIONS.put("move", MotionEvent.ACTION_MOVE);
+        ACTIONS.put("up", MotionEvent.ACTION_UP);
+        ACTIONS.put("cancel", MotionEvent.ACTION_CANCEL);
+        // A second finger's, its index in the action's upper bits.
+        ACTIONS.put("second down", MotionEvent.ACTION_POINTER_DOWN | (1 << MotionEvent.ACTION_POINTER_INDEX_SHIFT));
+        ACTIONS.put("second up", MotionEvent.ACTION_POINTER_UP | (1 << MotionEvent.ACTION_POINTER_INDEX_SHIFT));
+    }
+
+    /**
+     * The engine's navigation question with its flags, and touches sent through the view as
+     * Android sends them (the view's touch listener first, the page's own handler unless the
+     * listener took the touch); the app's JavaScript answers each question as the row says.
+     */
+    void navigationQuestions(Map<?, ?> table) {
+        List<?> rows = (List<?>) table.get("questions");
+        // Each flag of the engine must differ from each other one in some row, either way round.
+        List<String> flags = Arrays.asList("mainFrame", "gesture");
+        for (String a : flags)
+            for (String b : flags) {
+                if (a.equals(b)) continue;
+                boolean apart = false;
+                for (Object item : rows) {
+                    Map<?, ?> row = (Map<?, ?>) item;
+                    apart |= Boolean.TRUE.equals(row.get(a)) && Boolean.FALSE.equals(row.get(b));
+                }
+                if (apart) passed++;
+                else failures.add("navigation questions: no row has " + a + " without " + b + ", so a swap of the two passes");
+            }
+        long serialsBefore = 0;
+        for (Object item : rows) {
+            Map<?, ?> row = (Map<?, ?>) item;
+            String name = (String) row.get("name");
+            Engine engine = new Engine(portal, true, files);
+            engine.commit(portal + "/app");
+            final boolean allow = "load".equals(row.get("answer"));
+            final RNCWebViewModule module = (RNCWebViewModule) engine.react.module;
+            engine.view.onQuestion = question -> module.shouldStartLoadWithLockIdentifier(allow,
+                    (Double) ((com.facebook.react.bridge.JavaOnlyMap) question).recorded.get("lockIdentifier"));
+            List<Boolean> handled = new ArrayList<>();
+            int sent = 0;
+            Object overrides = null;
+            try {
+                for (Object touch : list(row.get("touches"))) {
+                    List<?> t = (List<?>) touch;
+                    long time = ((Number) t.get(1)).longValue();
+                    MotionEvent event = MotionEvent.obtain(time, time, ACTIONS.get((String) t.get(0)), 10f, 10f, 0);
+                    handled.add(engine.view.dispatchTouchEvent(event));
+                    sent++;
+                }
+                SystemClock.tableTime = ((Number) row.get("askedAt")).longValue();
+                overrides = engine.client.shouldOverrideUrlLoading(engine.view,
+                        new Navigation(expand((String) row.get("url")), (Boolean) row.get("mainFrame"), (Boolean) row.get("gesture")));
+            } catch (RuntimeException e) {
+                engine.world.log.add("throws " + e);
+            } finally {
+                SystemClock.tableTime = 0;
+            }
+            Map<?, ?> expected = (Map<?, ?>) row.get("event");
+            Map<String, Object> got = engine.view.questions.size() == 1
+                    ? ((com.facebook.react.bridge.JavaOnlyMap) engine.view.questions.get(0)).recorded : new LinkedHashMap<>();
+            List<String> wrong = new ArrayList<>(engine.world.log);
+            for (Map.Entry<?, ?> field : expected.entrySet()) {
+                Object value = got.get(field.getKey());
+                Object want = field.getValue();
+                if ("touchSerial".equals(field.getKey()) && "new".equals(want)) {
+                    // Serials are counted across the process: a new one is above every one before.
+                    boolean fresh = value instanceof Double && (Double) value > serialsBefore;
+                    if (fresh) serialsBefore = (long) (double) (Double) value;
+                    else wrong.add("touchSerial " + value + " is no new serial");
+                } else if (!(want instanceof Number ? value instanceof Double && ((Number) want).doubleValue() == (Double) value : want.equals(value))) {
+                    wrong.add(field.getKey() + " " + value + " where the table says " + want);
+                }
+            }
+            if (engine.view.questions.size() != 1) wrong.add(engine.view.questions.size() + " questions sent");
+            if (!Boolean.valueOf(!allow).equals(overrides)) wrong.add("the engine is told " + overrides + " for an answer to " + row.get("answer"));
+            // The listener records a touch and leaves it to the page: every one reaches it.
+            if (engine.view.pageTouches.size() != sent) wrong.add("the page got " + engine.view.pageTouches.size() + " of " + sent + " touches");
+            if (wrong.isEmpty()) passed++;
+            else failures.add("navigation questions, " + name + ": " + String.join("; ", wrong));
+        }
+    }
+
     // --- console messages --------------------------------------------------
 
     void consoleMessages(Map<?, ?> table) {
@@ -656,6 +767,7 @@ public final class EngineBehaviourTable {
             table.fileChooser(chooser);
             table.sequences("file chooser", (List<?>) chooser.get("sequences"));
             table.permissionRequests(TableJson.read(args[2]));
+            table.navigationQuestions(TableJson.read(args[4]));
             table.consoleMessages(TableJson.read(args[3]));
             for (String failure : table.failures) System.err.println("engine behaviour fails: " + failure);
             System.out.println("engine behaviour (library Java over fakes): " + table.passed + " cases hold, "
