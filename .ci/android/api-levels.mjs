@@ -8,7 +8,7 @@
 // level or later (the engine calls it only from its own level). A guard at
 // a lower level than the call needs, a guard the call is outside of, and a
 // guard on an SDK_INT copied into a variable all fail.
-// Usage: node .ci/android-api-levels.mjs CLASS_DIR... [--stubs STUB_CLASS_DIR]
+// Usage: node .ci/android/api-levels.mjs CLASS_DIR... [--stubs STUB_CLASS_DIR]
 import { execFileSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -20,7 +20,7 @@ import {
   minSdk,
   sameType,
   sdkDeclarations,
-} from './android-sdk-declarations.mjs';
+} from './sdk-declarations.mjs';
 
 function classFiles(dir) {
   return readdirSync(dir).flatMap((name) => {
