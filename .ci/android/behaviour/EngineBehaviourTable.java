@@ -3,7 +3,9 @@
 // recording fakes of the Android classes it calls, on the tables of
 // test/fixtures. The fakes record; what the system, the user and the
 // installed apps answer comes from each row.
-// Usage: java -Dro.build.version.sdk=34 -cp CLASSES EngineBehaviourTable PORTAL_ORIGIN CHOOSER.json REQUESTS.json CONSOLE.json NAVIGATION.json
+// The manifest the fakes answer from is the one the config plugins write:
+// its meta-data and <queries> come from plugins/nativeNames.json.
+// Usage: java -Dro.build.version.sdk=34 -cp CLASSES EngineBehaviourTable PORTAL_ORIGIN CHOOSER.json REQUESTS.json CONSOLE.json NAVIGATION.json NAMES.json
 import android.app.Activity;
 import android.content.ActivityNotFoundException;
 import android.content.Context;
@@ -53,6 +55,29 @@ import java.util.Set;
 public final class EngineBehaviourTable {
     static final String PACKAGE = "app.tavreloquimsa.table";
     static final String FOREIGN = "https://foreign.example";
+    // plugins/nativeNames.json: what the config plugins put in the manifest.
+    static Map<?, ?> names;
+
+    static Map<?, ?> entry(String group, String key) {
+        return (Map<?, ?>) ((Map<?, ?>) names.get(group)).get(key);
+    }
+
+    /**
+     * Android 11's package visibility: an app is found for an intent only when the manifest
+     * queries it (action, and the MIME type its data carries), or when the system answers it
+     * itself (the chooser). An action the table does not know finds nothing.
+     */
+    static boolean visible(Intent intent) {
+        for (Object value : ((Map<?, ?>) names.get("intents")).values()) {
+            Map<?, ?> known = (Map<?, ?>) value;
+            if (!known.get("action").equals(intent.getAction())) continue;
+            Map<?, ?> query = (Map<?, ?>) known.get("query");
+            if (query == null) return true;
+            Object type = query.get("mimeType");
+            return type == null || type.equals("*/*") || type.equals(intent.getType());
+        }
+        return false;
+    }
 
     /** What one row's world answers, and everything the library did in it, in order. */
     static final class World {
@@ -96,7 +121,7 @@ public final class EngineBehaviourTable {
         public ApplicationInfo getApplicationInfo(String packageName, int flags) {
             ApplicationInfo info = new ApplicationInfo();
             info.metaData = new Bundle();
-            info.metaData.putString("com.reactnativecommunity.webview.PORTAL_ORIGIN", world.portal);
+            info.metaData.putString((String) entry("metaData", "portalOrigin").get("name"), world.portal);
             return info;
         }
 
@@ -116,7 +141,7 @@ public final class EngineBehaviourTable {
         @Override
         @Deprecated
         public ResolveInfo resolveActivity(Intent intent, int flags) {
-            return world.resolves.contains(shortName(intent.getAction())) ? new ResolveInfo() : null;
+            return world.resolves.contains(shortName(intent.getAction())) && visible(intent) ? new ResolveInfo() : null;
         }
     }
 
@@ -762,6 +787,7 @@ public final class EngineBehaviourTable {
     public static void main(String[] args) throws IOException {
         File files = Files.createTempDirectory("engine-table").toFile();
         try {
+            names = TableJson.read(args[5]);
             EngineBehaviourTable table = new EngineBehaviourTable(args[0], files);
             Map<?, ?> chooser = TableJson.read(args[1]);
             table.fileChooser(chooser);
