@@ -43,13 +43,15 @@ export function readClass(listing) {
   let section = null;
   for (const line of listing.split('\n')) {
     const declared =
-      /^  (?:[\w<>\[\],.$? ]+ )?([\w$<>]+)\((.*)\)(?: throws [\w.$, ]+)?;$/.exec(line) ??
+      /^  (?:[\w<>\[\],.$? ]+ )?([\w$<>.]+)\((.*)\)(?: throws [\w.$, ]+)?;$/.exec(line) ??
       (/^  static \{\};$/.test(line) ? [line, '<clinit>', ''] : null);
     const field = /^  (?:[\w<>\[\],.$? ]+ )([\w$]+);$/.exec(line);
     if (declared) {
-      method = { name: declared[1], params: declared[2], code: [], handlers: [] };
+      // A constructor is declared by its class's full name.
+      const name = header && declared[1] === header[1] ? '<init>' : declared[1].split('.').pop();
+      method = { name, params: declared[2], code: [], handlers: [] };
       methods.push(method);
-      member = declared[1];
+      member = name;
       section = null;
       continue;
     }
@@ -231,12 +233,14 @@ function resolve(type, name, descriptor, kind, classes, declarations) {
 }
 
 /** The SDK members a method's code uses, each with the level it came at. */
-function sdkReferences(method, classes, declarations) {
+function sdkReferences(cls, method, classes, declarations) {
   const out = [];
   for (const insn of method.code) {
-    const ref = /\/\/ (Method|InterfaceMethod|Field) ([\w/$]+)\.([\w$<>"]+):(\S+)/.exec(insn.args);
+    // javap leaves the owner out when it is the class itself (an inherited member included).
+    const ref = /\/\/ (Method|InterfaceMethod|Field) (?:([\w/$]+)\.)?([\w$<>"]+):(\S+)/.exec(insn.args);
     if (!ref) continue;
-    const [, kind, type, name, descriptor] = ref;
+    const [, kind, owner, name, descriptor] = ref;
+    const type = owner ?? cls.name;
     if (type === 'android/os/Build$VERSION' && name === 'SDK_INT') continue;
     // AndroidX's webkit asks the engine for each feature itself, and is not in the declarations.
     if (type.startsWith('androidx/webkit/')) continue;
@@ -312,7 +316,7 @@ export function apiLevelFailures(dirs, stubDirs = []) {
   let calls = 0;
   for (const cls of all) {
     for (const method of cls.methods) {
-      const refs = sdkReferences(method, classes, declarations);
+      const refs = sdkReferences(cls, method, classes, declarations);
       if (refs.length === 0) continue;
       const levels = provenLevels(method);
       const callback = overriddenLevel(cls, method, classes, declarations);
