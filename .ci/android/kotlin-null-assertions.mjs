@@ -9,7 +9,7 @@
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { addedLines, patchedFiles } from '../ios/patched-lines.mjs';
+import { addedLines, patchedFiles } from '../patched-lines.mjs';
 
 /**
  * The 0-based lines of Kotlin source that hold a `!!` in code: not in a

@@ -19,6 +19,7 @@ import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
 
 import { sdkDeclarations } from '../android/sdk-declarations.mjs';
+import { patchedFiles } from '../patched-lines.mjs';
 
 const require = createRequire(import.meta.url);
 const ts = require('typescript');
@@ -143,15 +144,9 @@ for (const dir of classDirs) {
 check(`the patched classes were read (${classDirs.join(', ') || 'none given'})`, strings > 0);
 
 // --- 4. the Info.plist keys the patched Objective-C reads ----------------
-const patched = readdirSync('patches')
-  .filter((name) => name.startsWith('react-native-webview+') && name.endsWith('.patch'))
-  .flatMap((name) =>
-    [
-      ...readFileSync(join('patches', name), 'utf8').matchAll(/^\+\+\+ b\/(\S+\.(?:m|mm|h))$/gm),
-    ].map((m) => m[1]),
-  );
+const patched = patchedFiles().filter((path) => /\.(?:m|mm|h)$/.test(path));
 const keysRead = new Set();
-for (const path of new Set(patched)) {
+for (const path of patched) {
   const text = readFileSync(path, 'utf8').replace(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, '');
   for (const read of text.matchAll(
     /objectForInfoDictionaryKey:\s*(@"(?:[^"\\]|\\.)*"|\w+)|infoDictionary\]?\s*(?:\[|objectForKey:|valueForKey:)\s*(@"(?:[^"\\]|\\.)*"|\w+)/g,
@@ -175,7 +170,7 @@ for (const path of new Set(patched)) {
 }
 for (const key of kinds['Info.plist key']) {
   check(
-    `the Info.plist key ${key} of plugins/nativeNames.json is read by none of ${[...new Set(patched)].join(', ')}`,
+    `the Info.plist key ${key} of plugins/nativeNames.json is read by none of ${patched.join(', ')}`,
     keysRead.has(key),
   );
 }

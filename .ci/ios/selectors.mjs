@@ -19,7 +19,7 @@ import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
-import { addedLines, patchedFiles } from './patched-lines.mjs';
+import { addedLines, patchedFiles } from '../patched-lines.mjs';
 import { classes as sdk, lookup } from './sdk-declarations.mjs';
 
 const library = 'node_modules/react-native-webview/apple';
