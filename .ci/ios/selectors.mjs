@@ -173,7 +173,9 @@ function protocolDeclares(protocol, selector, pieces, seen = new Set()) {
     if (!inSdk) return null;
     const standin = standinProtocols.get(key);
     if (!standin?.selectors.has(selector)) {
-      return { missing: `the SDK's ${protocol} has it, but ${standins} does not spell ${selector} there` };
+      return {
+        missing: `the SDK's ${protocol} has a method of that name, but its stand-in in ${standins} spells no ${selector}`,
+      };
     }
     return { by: protocol };
   }
@@ -311,7 +313,9 @@ for (const path of files) {
     if (why === null && cls.selectors.has(selector)) why = `${implementation}'s interface`;
     if (why === null && sends.get(implementation)?.has(selector)) why = 'sent to self';
     if (why === null && missing !== null) {
-      failures.push(`${path}:${i + 1}: ${implementation} ${selector}: ${missing}; declare it there, as the SDK does`);
+      failures.push(
+        `${path}:${i + 1}: ${implementation} ${selector}: ${missing} (spell the method as the SDK's header does, and declare it in the stand-in so)`,
+      );
     } else if (why === null) {
       failures.push(
         `${path}:${i + 1}: ${implementation} ${selector} is declared by no protocol it adopts (${[...cls.protocols].join(', ') || 'none'}), ` +
