@@ -96,6 +96,8 @@ public final class EngineBehaviourTable {
         PermissionListener permissionListener;
         Object[] dialog;
         final List<LifecycleEventListener> lifecycle = new ArrayList<>();
+        // Whether the app's activity pauses under the system's dialog (it does, unless it keeps a window of its own).
+        boolean pausesUnderDialog = true;
         Intent started;
 
         /** ReactActivityDelegate's result: to the one listener, dropped when it says it is done. */
@@ -206,7 +208,7 @@ public final class EngineBehaviourTable {
             world.log.add("asks " + String.join(" ", shortNames(permissions)));
             world.dialog = new Object[] {permissions.clone(), requestCode};
             // The system's dialog is an activity of its own: the app's pauses under it.
-            for (LifecycleEventListener each : new ArrayList<>(world.lifecycle)) each.onHostPause();
+            if (world.pausesUnderDialog) for (LifecycleEventListener each : new ArrayList<>(world.lifecycle)) each.onHostPause();
         }
     }
 
@@ -303,7 +305,7 @@ public final class EngineBehaviourTable {
             }
             int[] grantResults = new int[results.size()];
             for (int i = 0; i < grantResults.length; i++) grantResults[i] = results.get(i);
-            for (LifecycleEventListener each : new ArrayList<>(world.lifecycle)) each.onHostResume();
+            if (world.pausesUnderDialog) for (LifecycleEventListener each : new ArrayList<>(world.lifecycle)) each.onHostResume();
             world.deliver((Integer) dialog[1], permissions.toArray(new String[0]), grantResults);
         }
     }
@@ -514,6 +516,7 @@ public final class EngineBehaviourTable {
             world.declared.addAll(Arrays.asList("android.permission.CAMERA", "android.permission.RECORD_AUDIO"));
             world.resolves.addAll(Arrays.asList("CHOOSER", "GET_CONTENT", "IMAGE_CAPTURE", "VIDEO_CAPTURE"));
             world.noActivity = "none".equals(row.get("activity"));
+            world.pausesUnderDialog = !"stays resumed".equals(row.get("activity"));
             Map<String, Request> requests = new LinkedHashMap<>();
             Map<String, Callback> choosers = new LinkedHashMap<>();
             List<int[]> prompts = new ArrayList<>();
