@@ -6,9 +6,10 @@
 const { AndroidConfig, withAndroidManifest, withInfoPlist } = require('expo/config-plugins');
 
 const { loadAppConfig } = require('./appConfig');
+const { metaData, infoPlist } = require('./nativeNames.json');
 
-const androidKey = 'com.reactnativecommunity.webview.PORTAL_ORIGIN';
-const iosKey = 'RNCWebViewPortalOrigin';
+const androidKey = metaData.portalOrigin.name;
+const iosKey = infoPlist.portalOrigin.key;
 
 module.exports = function withPortalOrigin(config) {
   const origin = loadAppConfig(config.extra?.portalStagingHost ?? null).portalOrigin;
