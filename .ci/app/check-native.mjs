@@ -12,6 +12,8 @@ const { portalHost } = require('../../plugins/appConfig.js').loadAppConfig();
 const portalOrigin = `https://${portalHost}`;
 // The names the plugins and the native code share: the projects must hold them as the table says.
 const names = require('../../plugins/nativeNames.json');
+// The app's one locale: English as used in the United States.
+const appLocale = 'en-US';
 
 const dir = process.argv[2];
 const failures = [];
@@ -104,6 +106,23 @@ check(
     .filter((f) => (f.data ?? []).some((d) => d.$?.['android:host'] === portalHost)).length === 1,
 );
 
+// One locale: Android 13's per-app language offers it alone, and the build
+// keeps only its resources, so the libraries' texts are English everywhere.
+const localeConfigRef = manifest.application?.[0]?.$?.['android:localeConfig'] ?? '';
+const localeConfigPath = join(
+  dir,
+  'android/app/src/main/res',
+  `${localeConfigRef.replace(/^@xml\//, 'xml/')}.xml`,
+);
+const localeConfig = existsSync(localeConfigPath)
+  ? (await parseStringPromise(readFileSync(localeConfigPath, 'utf8')))['locale-config']
+  : null;
+check(
+  `Android offers ${appLocale} alone in its per-app language setting`,
+  localeConfigRef.startsWith('@xml/') &&
+    (localeConfig?.locale ?? []).map((l) => l.$?.['android:name']).join() === appLocale,
+);
+
 const strings = readFileSync(join(dir, 'android/app/src/main/res/values/strings.xml'), 'utf8');
 check(
   'Android app name is Tavreloquimsa',
@@ -112,6 +131,28 @@ check(
 
 const appGradle = readFileSync(join(dir, 'android/app/build.gradle'), 'utf8');
 check('Android package id', /applicationId ['"]app\.tavreloquimsa\.portal['"]/.test(appGradle));
+
+/** The text of a `name { … }` block of a Gradle file. */
+function gradleBlock(text, name) {
+  const start = text.search(new RegExp(`\\b${name}\\s*\\{`));
+  if (start < 0) return '';
+  let depth = 0;
+  for (let i = text.indexOf('{', start); i < text.length; i++) {
+    if (text[i] === '{') depth++;
+    else if (text[i] === '}' && --depth === 0) return text.slice(start, i + 1);
+  }
+  return '';
+}
+const resourceFilters = [
+  ...gradleBlock(appGradle, 'defaultConfig').matchAll(
+    /resourceConfigurations\s*\+?=\s*\[([^\]]*)\]/g,
+  ),
+].flatMap((m) => [...m[1].matchAll(/["']([^"']+)["']/g)].map((q) => q[1]));
+check(
+  `Android build keeps the resources of ${appLocale} alone (${resourceFilters.join(', ') || 'none'})`,
+  resourceFilters.join() === `b+${appLocale.replace('-', '+')}`,
+);
+
 const settingsGradle = readFileSync(join(dir, 'android/settings.gradle'), 'utf8');
 check('Android build uses Expo autolinking', settingsGradle.includes('expo-autolinking-settings'));
 
@@ -144,8 +185,9 @@ check(
   (info.LSApplicationQueriesSchemes ?? []).includes('tel'),
 );
 check(
-  'iOS app runs in English',
-  info.CFBundleDevelopmentRegion === 'en' && (info.CFBundleLocalizations ?? []).join() === 'en',
+  `iOS app runs in ${appLocale} alone`,
+  info.CFBundleDevelopmentRegion === appLocale &&
+    (info.CFBundleLocalizations ?? []).join() === appLocale,
 );
 check(
   'iOS receives remote notifications in the background',
