@@ -47,6 +47,8 @@ public abstract class WebSettings {
     public void setDomStorageEnabled(boolean value) { recorded.put("DomStorageEnabled", value); }
     public boolean getJavaScriptCanOpenWindowsAutomatically() { Object value = recorded.get("JavaScriptCanOpenWindowsAutomatically"); return value == null ? false : (Boolean) value; }
     public void setJavaScriptCanOpenWindowsAutomatically(boolean value) { recorded.put("JavaScriptCanOpenWindowsAutomatically", value); }
+    public int getDefaultFixedFontSize() { Object value = recorded.get("DefaultFixedFontSize"); return value == null ? 0 : (Integer) value; }
+    public void setDefaultFixedFontSize(int size) { recorded.put("DefaultFixedFontSize", size); }
     public boolean getJavaScriptEnabled() { Object value = recorded.get("JavaScriptEnabled"); return value == null ? false : (Boolean) value; }
     public void setJavaScriptEnabled(boolean value) { recorded.put("JavaScriptEnabled", value); }
     public boolean getLoadWithOverviewMode() { Object value = recorded.get("LoadWithOverviewMode"); return value == null ? false : (Boolean) value; }
