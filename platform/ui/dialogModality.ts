@@ -1,9 +1,9 @@
 // A dialog that is modal to the screen readers: the screen behind it is
 // hidden from them while it shows, and their focus goes into it and back.
 import { useCallback, useEffect, type RefObject } from 'react';
-import { AccessibilityInfo, type Text, type View, type ViewProps } from 'react-native';
+import { AccessibilityInfo, type HostInstance, type ViewProps } from 'react-native';
 
-type Focusable = View | Text;
+type Focusable = HostInstance;
 
 /** For the screen behind the dialog: TalkBack and VoiceOver skip it while `hidden`. */
 export function behindModalProps(hidden: boolean): ViewProps {
@@ -30,6 +30,6 @@ export function useDialogFocus(visible: boolean, returnTo?: RefObject<Focusable 
     return back;
   }, [visible, returnTo]);
   const titleRef = useCallback((title: Focusable | null) => focus(title), []);
-  const dialogRef = useCallback((_dialog: View | null) => {}, []);
+  const dialogRef = useCallback((_dialog: HostInstance | null) => {}, []);
   return { titleRef, dialogRef };
 }

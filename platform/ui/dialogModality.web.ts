@@ -2,9 +2,9 @@
 // reach of the keyboard and of screen readers), focus goes to the dialog's
 // first button and back to what had it before.
 import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
-import type { Text, View, ViewProps } from 'react-native';
+import type { HostInstance, ViewProps } from 'react-native';
 
-type Focusable = View | Text;
+type Focusable = HostInstance;
 
 export function behindModalProps(hidden: boolean): ViewProps {
   // react-native-web hands `inert` on to the element.
@@ -26,7 +26,7 @@ export function useDialogFocus(visible: boolean, _returnTo?: RefObject<Focusable
       if (before instanceof HTMLElement && before.isConnected) before.focus();
     };
   }, [visible]);
-  const dialogRef = useCallback((dialog: View | null) => {
+  const dialogRef = useCallback((dialog: HostInstance | null) => {
     const element = dialog as unknown as HTMLElement | null;
     element?.querySelector<HTMLElement>('button, [role="button"]')?.focus();
   }, []);

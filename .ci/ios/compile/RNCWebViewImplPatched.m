@@ -59,6 +59,7 @@
   BOOL _webviewDebuggingEnabled;
   BOOL _savedHideKeyboardAccessoryView;
   BOOL _savedKeyboardDisplayRequiresUserAction;
+  BOOL _removeIosKeyboardObserver;
 }
 #include "methods.inc"
 @end

@@ -139,6 +139,13 @@ enum {
 
 typedef NSString *NSErrorDomain;
 
+typedef NSString *NSNotificationName;
+
+@interface NSNotificationCenter : NSObject
+@property (class, readonly, strong) NSNotificationCenter *defaultCenter;
+- (void)removeObserver:(id)observer name:(nullable NSNotificationName)aName object:(nullable id)anObject;
+@end
+
 @interface NSError : NSObject
 @property (readonly, copy) NSErrorDomain domain;
 @property (readonly) NSInteger code;
