@@ -8,6 +8,8 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { startPage } from '../preview/start.mjs';
+
 export const projectDir = dirname(dirname(fileURLToPath(import.meta.url)));
 export const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 export const phone = { width: 390, height: 844 };
@@ -120,7 +122,7 @@ export class AppPage {
   constructor(page, baseUrl) {
     this.page = page;
     this.baseUrl = baseUrl;
-    this.startUrl = new URL('app/api.php?destination=app', baseUrl).href;
+    this.startUrl = new URL(startPage, baseUrl).href;
     this.console = [];
     page.on('console', (message) => this.console.push(message.text()));
   }

@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { exportWebBuild } from '../preview/serve.mjs';
+import { startPage } from '../preview/start.mjs';
 import {
   AppPage,
   chromiumMissing,
@@ -113,7 +114,7 @@ const journeys = [
       await app.waitForFrameAt('app/services.html');
       // Escape inside the portal is the same back action.
       await app.portal.locator('body').press('Escape');
-      await app.waitForFrameAt('app/api.php?destination=app');
+      await app.waitForFrameAt(startPage);
       check((await app.exitDialog.count()) === 0, 'a dialog opened while walking back');
 
       await app.back();
@@ -187,7 +188,7 @@ const journeys = [
         .getByText(`Copied to the clipboard: ${app.portalUrl('app/missing.html')}`)
         .waitFor();
       await app.back();
-      await app.waitForFrameAt('app/api.php?destination=app');
+      await app.waitForFrameAt(startPage);
       await app.back();
       await app.exitDialog.waitFor();
     },

@@ -25,8 +25,9 @@ import { statusComplete } from './webview/downloads';
 import { ExitDialog } from './webview/ExitDialog';
 import { Header } from './webview/Header';
 import { unreachableTitle } from './webview/loadErrors';
+import { startUrl } from '../test/portal';
 
-const START = `${portalOrigin}/app/api.php?destination=app`;
+const START = startUrl;
 
 type Listener = (event: HardwareBackPressEvent) => boolean | null | undefined;
 let backListeners: Listener[];

@@ -26,11 +26,12 @@ import { writeConsoleMessage } from '../../tavrelo_quimsa/webview/consoleMessage
 import { incomingLinkBurstMs, incomingLinkRouter } from '../../tavrelo_quimsa/webview/portalLinks';
 import { iosPullDistance, type ConsoleLevel } from './webview';
 import { portalHost } from '../../tavrelo_quimsa/config';
+import { startUrl } from '../../test/portal';
 
 jest.unmock('./webview');
 jest.mock('react-native-webview', () => require('../../test/nativeWebView').library);
 
-const PORTAL = `https://${portalHost}/app/api.php?destination=app`;
+const PORTAL = startUrl;
 const NEWS = `https://${portalHost}/news`;
 const FOREIGN = 'https://elsewhere.example/page';
 

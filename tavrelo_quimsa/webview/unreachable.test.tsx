@@ -10,8 +10,9 @@ import { shareFake } from '../../test/fakes/share';
 import { webViewFake } from '../../test/fakes/webview';
 import { renderPortalPage } from '../../test/render';
 import { portalHost } from '../config';
+import { startUrl } from '../../test/portal';
 
-const START = `https://${portalHost}/app/api.php?destination=app`;
+const START = startUrl;
 const NEWS = `https://${portalHost}/app/news`;
 const TITLE = 'The portal cannot be reached';
 
