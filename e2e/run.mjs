@@ -20,6 +20,7 @@ import {
 import { accessibilityJourneys } from './accessibility.mjs';
 import { linkJourneys } from './links.mjs';
 import { headerGlyphJourneys } from './headerGlyphs.mjs';
+import { keyboardJourneys } from './keyboard.mjs';
 import { shellJourneys } from './shell.mjs';
 import { unreachableJourneys } from './unreachable.mjs';
 
@@ -30,6 +31,21 @@ const tick = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function check(condition, message) {
   if (!condition) throw new Error(message);
+}
+
+/** What the progress bar tells a screen reader, and how far its fill reaches, read at once. */
+async function barValue(app) {
+  return app.progressBar.evaluate((bar) => {
+    const fill = bar.querySelector('[data-testid="load-progress-value"]');
+    return {
+      role: bar.getAttribute('role'),
+      name: bar.getAttribute('aria-label'),
+      min: bar.getAttribute('aria-valuemin'),
+      max: bar.getAttribute('aria-valuemax'),
+      now: bar.getAttribute('aria-valuenow'),
+      drawn: fill.getBoundingClientRect().width / bar.getBoundingClientRect().width,
+    };
+  });
 }
 
 /** How far the progress bar's fill reaches, 0 to 1. */
@@ -98,6 +114,20 @@ const journeys = [
       check(
         (await app.portal.locator('#slow-done').count()) === 0,
         `the slow page had all arrived already (bar ${first} -> ${later})`,
+      );
+      // A screen reader hears the same value as the fill shows, in percent.
+      const { drawn, ...told } = await barValue(app);
+      check(
+        told.role === 'progressbar' && told.name === 'Loading',
+        `the bar is ${JSON.stringify(told)}`,
+      );
+      check(
+        told.min === '0' && told.max === '100',
+        `the bar's range is ${told.min} to ${told.max}`,
+      );
+      check(
+        /^\d+$/.test(told.now ?? '') && Math.abs(Number(told.now) / 100 - drawn) <= 0.02,
+        `the bar says ${told.now} while it is drawn at ${drawn}`,
       );
       await app.waitForLoadStop(app.portalUrl('app/slow.html'));
       await app.progressBar.waitFor({ state: 'detached', timeout: 5_000 });
@@ -219,6 +249,7 @@ const journeys = [
   ...headerGlyphJourneys,
   ...shellJourneys,
   ...accessibilityJourneys,
+  ...keyboardJourneys,
   [
     'on a wide window the exit dialog is at most 560 wide and centred',
     async (app) => {

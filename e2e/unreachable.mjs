@@ -62,6 +62,14 @@ export const unreachableJourneys = [
         'no panel',
       );
       check(await panel.evaluate((node) => node.isConnected), 'the panel was drawn anew');
+      // It says so, seen and in the panel's polite region.
+      const said = app.page.getByText('Tried again: it still cannot be reached.', { exact: true });
+      await said.waitFor();
+      check(await said.isVisible(), 'the failed retry is not shown');
+      check(
+        await said.evaluate((node) => node.closest('[aria-live="polite"]') !== null),
+        'the failed retry is in no polite region',
+      );
 
       // The header still works over the panel.
       await app.callButton.click();
