@@ -97,10 +97,26 @@ export function launchChromium(extraFlags = []) {
   });
 }
 
+/**
+ * Where the journeys' screenshots go: e2e/.out, or with --screenshots the
+ * pictures the docs show, in docs/ (each run draws them a few bytes apart).
+ */
+export const screenshotDirs = Object.freeze({
+  run: join(projectDir, 'e2e', '.out'),
+  docs: join(projectDir, 'docs'),
+});
+let screenshotDir = screenshotDirs.run;
+
+export function keepScreenshotsIn(dir) {
+  screenshotDir = dir;
+}
+
 /** The screenshots this run took, to name at the end. */
 export const screenshots = [];
 
-export async function screenshot(page, path) {
+/** Saves the page as `name` (e.g. "preview.png") where this run keeps its screenshots. */
+export async function screenshot(page, name) {
+  const path = join(screenshotDir, name);
   mkdirSync(dirname(path), { recursive: true });
   await page.screenshot({ path });
   screenshots.push(path);

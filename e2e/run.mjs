@@ -3,16 +3,19 @@
 // child process, and drives each journey in a fresh phone-sized tab.
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
+import { parseArgs } from 'node:util';
 
-import { exportWebBuild } from '../preview/serve.mjs';
+import { exportWebBuild, portFromEnv } from '../preview/serve.mjs';
 import { startPage } from '../preview/start.mjs';
 import {
   AppPage,
   chromiumMissing,
+  keepScreenshotsIn,
   launchChromium,
   phone,
   projectDir,
   screenshot,
+  screenshotDirs,
   screenshots,
   startPreview,
   waitFor,
@@ -24,8 +27,6 @@ import { keyboardJourneys } from './keyboard.mjs';
 import { shellJourneys } from './shell.mjs';
 import { unreachableJourneys } from './unreachable.mjs';
 
-const screenshotPath = join(projectDir, 'docs', 'preview.png');
-const dialogScreenshotPath = join(projectDir, 'docs', 'exit-dialog-wide.png');
 const wideWindow = { width: 1280, height: 800 };
 const tick = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -69,7 +70,7 @@ const journeys = [
       await app.portal.getByRole('heading', { name: 'Demo portal' }).waitFor();
       check((await app.frameUrl()) === app.startUrl, 'the frame is not at the start address');
       check((await app.page.title()) === 'Tavreloquimsa', 'the tab is not titled "Tavreloquimsa"');
-      await screenshot(app.page, screenshotPath);
+      await screenshot(app.page, 'preview.png');
     },
   ],
   [
@@ -266,7 +267,7 @@ const journeys = [
       check(box.width > 500 && box.width <= 560, `the dialog is ${box.width} wide`);
       const offCentre = box.x + box.width / 2 - wideWindow.width / 2;
       check(Math.abs(offCentre) <= 1, `the dialog is ${offCentre} px off centre`);
-      await screenshot(app.page, dialogScreenshotPath);
+      await screenshot(app.page, 'exit-dialog-wide.png');
     },
     { viewport: wideWindow },
   ],
@@ -335,15 +336,35 @@ async function runJourneys(baseUrl, chosen) {
   return { passed, failed };
 }
 
+const usage = 'usage: npm run e2e [-- --screenshots]   (E2E_ONLY=text: the journeys named so)';
+
+/** What the command line asks for; the port and the journeys, checked before anything runs. */
+function readOptions() {
+  const { values } = parseArgs({
+    args: process.argv.slice(2),
+    options: { screenshots: { type: 'boolean' } },
+    strict: true,
+    allowPositionals: false,
+  });
+  portFromEnv('0');
+  return {
+    docsPictures: values.screenshots === true,
+    chosen: selectJourneys(process.env.E2E_ONLY),
+  };
+}
+
 async function main() {
-  let chosen;
+  let options;
   try {
-    chosen = selectJourneys(process.env.E2E_ONLY);
+    options = readOptions();
   } catch (error) {
     console.log(`✖ ${error.message}`);
+    if (error.code?.startsWith('ERR_PARSE_ARGS')) console.log(usage);
     process.exitCode = 1;
     return;
   }
+  const { chosen } = options;
+  if (options.docsPictures) keepScreenshotsIn(screenshotDirs.docs);
 
   // Before anything is built: the journeys cannot run without a browser.
   const missing = chromiumMissing();

@@ -1,10 +1,6 @@
 // Journeys for a portal that cannot be reached: the demo portal's outage
 // page drops its connection until the journey ends the outage.
-import { join } from 'node:path';
-
-import { projectDir, screenshot, waitFor } from './harness.mjs';
-
-export const unreachableScreenshotPath = join(projectDir, 'docs', 'unreachable.png');
+import { screenshot, waitFor } from './harness.mjs';
 
 const outagePath = 'app/outage.html';
 const switchPath = 'preview/outage';
@@ -44,7 +40,7 @@ export const unreachableJourneys = [
     async (app) => {
       await failToOutage(app);
       await app.page.getByText('Something went wrong while loading the page.').waitFor();
-      await screenshot(app.page, unreachableScreenshotPath);
+      await screenshot(app.page, 'unreachable.png');
       const tryAgain = app.page.getByRole('button', { name: 'Try again', exact: true });
 
       // Still down: the retry fails and the same panel stays.
