@@ -7,6 +7,11 @@ import { join } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { portalHostOf, stagingHostOf } from './plugins/appConfig';
+import { assertPatched } from './patches/guard';
+
+// Every expo command reads this config first: with the web view library left
+// unpatched, it stops here and names the cause.
+assertPatched();
 
 const androidFirebaseFile = './google-services.json';
 const iosFirebaseFile = './GoogleService-Info.plist';

@@ -11,6 +11,7 @@ const nativeLibraries = [
   '@kesha-antonov/react-native-background-downloader',
   '@react-native-community/netinfo',
   'expo-constants',
+  'expo-splash-screen',
 ];
 const nativeServicesOfReactNative = ['Linking', 'Share', 'BackHandler'];
 

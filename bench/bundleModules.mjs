@@ -33,10 +33,7 @@ const standInsEverywhere = [
   ["Paper's header icon set", module('tavrelo_quimsa/icons/HeaderIcon\\.tsx$')],
 ];
 const native = {
-  out: [
-    ...everywhere,
-    ["the splash-screen package's JavaScript", packageDir(['expo-splash-screen'])],
-  ],
+  out: everywhere,
   in: [
     ...standInsEverywhere,
     // The adapters go through their libraries' own JavaScript.
@@ -47,6 +44,8 @@ const native = {
       packageDir(['@kesha-antonov/react-native-background-downloader']),
     ],
     ["netinfo's JavaScript", packageDir(['@react-native-community/netinfo'])],
+    ["Firebase core's JavaScript", packageDir(['@react-native-firebase/app'])],
+    ["the splash-screen package's JavaScript", packageDir(['expo-splash-screen'])],
   ],
 };
 

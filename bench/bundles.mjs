@@ -48,7 +48,7 @@ const app = { native: options.native ?? appOut, web: options.web ?? appOut };
 // upgrades, not targets to cut library code for; the start-up chunk is
 // what the browser loads before the splash shows.
 const figures = [
-  ['Android Hermes bundle', app.native, (dir) => bundleBytes(dir, 'android'), 1.3],
+  ['Android Hermes bundle', app.native, (dir) => bundleBytes(dir, 'android'), 1.35],
   ['web bundle (all chunks)', app.web, (dir) => bundleBytes(dir, 'web'), 1.9],
   ['web start-up chunk', app.web, startupBytes, 1.0],
 ];

@@ -4,7 +4,7 @@
 import { addToAppDelegate } from './appDelegateCode';
 import { isDevelopmentBuild } from './buildProfile';
 import { developmentSchemes, withoutAndroidDoors, withoutIosDoors } from './withDevelopmentDoors';
-import { withoutActivities } from './withoutUnusedComponents';
+import { withoutComponents } from './withoutUnusedComponents';
 import { addRecentsScreenshotOff } from './withSwitcherCover';
 
 const eas = {
@@ -116,23 +116,39 @@ describe('withoutAndroidDoors', () => {
   });
 });
 
-describe('withoutActivities', () => {
-  const manifest = (activity: object[]) => ({
-    manifest: { $: {}, application: [{ $: { 'android:name': '.MainApplication' }, activity }] },
+describe('withoutComponents', () => {
+  const manifest = (application: object) => ({
+    manifest: {
+      $: {},
+      application: [{ $: { 'android:name': '.MainApplication' }, ...application }],
+    },
   });
-  const removed = { $: { 'android:name': 'com.lib.Unused', 'tools:node': 'remove' } };
+  const removed = (name: string) => ({ $: { 'android:name': name, 'tools:node': 'remove' } });
+  const unused = { activity: ['com.lib.Unused'], service: ['com.lib.Sync'] };
 
   it.each([
-    ['adds a remove entry', [], [removed]],
+    ['adds a remove entry of each kind', {}, { activity: [removed('com.lib.Unused')] }],
     [
       'turns a declared one into a remove entry',
-      [{ $: { 'android:name': 'com.lib.Unused', 'android:exported': 'true' } }],
-      [removed],
+      {
+        service: [
+          { $: { 'android:name': 'com.lib.Sync', 'android:foregroundServiceType': 'dataSync' } },
+        ],
+      },
+      { service: [removed('com.lib.Sync')] },
     ],
-    ['adds it once', [removed], [removed]],
-  ])('%s', (_name, activities, expected) => {
-    const result = withoutActivities(manifest(activities), ['com.lib.Unused']);
-    expect(result.manifest.application[0].activity).toEqual(expected);
+    [
+      'adds each once, and leaves the others of its kind',
+      { activity: [removed('com.lib.Unused'), { $: { 'android:name': '.MainActivity' } }] },
+      { activity: [removed('com.lib.Unused'), { $: { 'android:name': '.MainActivity' } }] },
+    ],
+  ])('%s', (_name, application, expected) => {
+    const result = withoutComponents(manifest(application), unused);
+    expect(result.manifest.application[0]).toMatchObject({
+      activity: [removed('com.lib.Unused')],
+      service: [removed('com.lib.Sync')],
+      ...expected,
+    });
     expect(result.manifest.$['xmlns:tools']).toBe('http://schemas.android.com/tools');
   });
 });

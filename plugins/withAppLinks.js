@@ -9,6 +9,8 @@ const {
   withEntitlementsPlist,
 } = require('expo/config-plugins');
 
+const { view } = require('./nativeNames.json').intents;
+
 const associatedDomainsKey = 'com.apple.developer.associated-domains';
 const hostForm = /^(?=.{1,253}$)([a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?\.)+[a-z]{2,63}$/;
 
@@ -16,7 +18,7 @@ function isPortalLinkFilter(filter, host) {
   const has = (list, name) => (list ?? []).some((item) => item.$?.['android:name'] === name);
   return (
     filter.$?.['android:autoVerify'] === 'true' &&
-    has(filter.action, 'android.intent.action.VIEW') &&
+    has(filter.action, view.action) &&
     has(filter.category, 'android.intent.category.DEFAULT') &&
     has(filter.category, 'android.intent.category.BROWSABLE') &&
     (filter.data ?? []).some(
@@ -37,7 +39,7 @@ module.exports = function withAppLinks(config, { host } = {}) {
     if (!activity['intent-filter'].some((filter) => isPortalLinkFilter(filter, host))) {
       activity['intent-filter'].push({
         $: { 'android:autoVerify': 'true' },
-        action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+        action: [{ $: { 'android:name': view.action } }],
         category: [
           { $: { 'android:name': 'android.intent.category.DEFAULT' } },
           { $: { 'android:name': 'android.intent.category.BROWSABLE' } },

@@ -4,12 +4,12 @@
 // picker would never be offered.
 const { withAndroidManifest } = require('expo/config-plugins');
 
+const { intents } = require('./nativeNames.json');
+
 /** The chooser's intents: action, and the MIME type its data carries (if any). */
-const chooserIntents = [
-  { action: 'android.media.action.IMAGE_CAPTURE' },
-  { action: 'android.media.action.VIDEO_CAPTURE' },
-  { action: 'android.intent.action.GET_CONTENT', mimeType: '*/*' },
-];
+const chooserIntents = Object.values(intents)
+  .filter(({ query }) => query?.plugin === 'withFileChooserQueries')
+  .map(({ action, query }) => ({ action, mimeType: query.mimeType }));
 
 function declares(queries, { action, mimeType }) {
   return (queries.intent ?? []).some(

@@ -2,11 +2,13 @@
 // app queries for it.
 const { withAndroidManifest } = require('expo/config-plugins');
 
+const { view } = require('./nativeNames.json').intents;
+
 function hasTelViewQuery(queries) {
   return (queries.intent ?? []).some(
     (intent) =>
-      (intent.action ?? []).some((a) => a.$?.['android:name'] === 'android.intent.action.VIEW') &&
-      (intent.data ?? []).some((data) => data.$?.['android:scheme'] === 'tel'),
+      (intent.action ?? []).some((a) => a.$?.['android:name'] === view.action) &&
+      (intent.data ?? []).some((data) => data.$?.['android:scheme'] === view.query.scheme),
   );
 }
 
@@ -18,8 +20,8 @@ module.exports = function withTelQuery(config) {
     if (!hasTelViewQuery(queries)) {
       queries.intent = queries.intent ?? [];
       queries.intent.push({
-        action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
-        data: [{ $: { 'android:scheme': 'tel' } }],
+        action: [{ $: { 'android:name': view.action } }],
+        data: [{ $: { 'android:scheme': view.query.scheme } }],
       });
     }
     return config;

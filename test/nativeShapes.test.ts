@@ -4,10 +4,10 @@
 // are read again against it).
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { readFileSync } from 'fs';
-import { join } from 'path';
 import { Platform } from 'react-native';
 
 const { nativeShapes, generatedStructs, filledFields, fixture } = require('./nativeShapes');
+const { listParts, sections } = require('../patches/parts');
 
 it('the stand-in sends what the installed library sends', () => {
   expect(JSON.parse(readFileSync(fixture, 'utf8'))).toStrictEqual(nativeShapes());
@@ -33,13 +33,12 @@ describe('the iOS events the patched library builds', () => {
   });
 
   it('copy every key the patch adds to an event dictionary', () => {
-    const patch = readFileSync(
-      join(__dirname, '../patches/react-native-webview+13.16.1.patch'),
-      'utf8',
-    );
-    const impl = patch.slice(
-      patch.indexOf('+++ b/node_modules/react-native-webview/apple/RNCWebViewImpl.m'),
-    );
+    // Every part's lines for RNCWebViewImpl.m.
+    const impl: string = listParts()
+      .flatMap((part: { path: string }) => sections(readFileSync(part.path, 'utf8')))
+      .filter((section: { path: string }) => section.path === 'apple/RNCWebViewImpl.m')
+      .map((section: { text: string }) => section.text)
+      .join('\n');
     const added = impl
       .split('\n')
       .filter((line) => line.startsWith('+') && !line.startsWith('+++'))

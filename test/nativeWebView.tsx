@@ -76,21 +76,22 @@ export const nativeModule = {
   },
 };
 
-// The package resolves its platform file by the bundler; here by the OS the
-// test runs as, so one test can run both.
+// The library's source, as Metro bundles it (the package's "react-native"
+// field), not its compiled lib/: the patch changes src/ only. The platform
+// file is chosen by the OS the test runs as, so one test can run both.
 const LibraryWebView = forwardRef(function LibraryWebView(props: Props, ref: Ref<unknown>) {
   const Impl: ComponentType<Props & { ref: Ref<unknown> }> =
     Platform.OS === 'android'
-      ? require('react-native-webview/lib/WebView.android').default
-      : require('react-native-webview/lib/WebView.ios').default;
+      ? require('react-native-webview/src/WebView.android').default
+      : require('react-native-webview/src/WebView.ios').default;
   return <Impl ref={ref} {...props} />;
 });
 
 export const library = { __esModule: true, WebView: LibraryWebView, default: LibraryWebView };
 
 // The library's platform files load at the first render, after these.
-jest.doMock('react-native-webview/lib/RNCWebViewNativeComponent', () => nativeComponent);
-jest.doMock('react-native-webview/lib/NativeRNCWebViewModule', () => nativeModule);
+jest.doMock('react-native-webview/src/RNCWebViewNativeComponent', () => nativeComponent);
+jest.doMock('react-native-webview/src/NativeRNCWebViewModule', () => nativeModule);
 
 type Shape = Record<string, unknown>;
 const shapes = require('./fixtures/native-events.json') as {

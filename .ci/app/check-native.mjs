@@ -10,6 +10,10 @@ const { parseStringPromise } = require('xml2js');
 
 const { portalHost } = require('../../plugins/appConfig.js').loadAppConfig();
 const portalOrigin = `https://${portalHost}`;
+// The names the plugins and the native code share: the projects must hold them as the table says.
+const names = require('../../plugins/nativeNames.json');
+// The app's one locale: English as used in the United States.
+const appLocale = 'en-US';
 
 const dir = process.argv[2];
 const failures = [];
@@ -42,42 +46,44 @@ check(
   permissions.get('android.permission.READ_EXTERNAL_STORAGE')?.['android:maxSdkVersion'] === '32',
 );
 // The portal may be granted camera and microphone (the patched engine gates
-// them by origin); no page may be granted location.
-for (const name of [
-  'android.permission.CAMERA',
-  'android.permission.RECORD_AUDIO',
-  'android.permission.MODIFY_AUDIO_SETTINGS',
-]) {
-  check(`manifest declares ${name}`, declared(name));
+// them by origin); no page may be granted location. The permissions the
+// native code asks for are declared or removed as the table says.
+for (const { name, manifest: kept } of Object.values(names.permissions)) {
+  if (kept === 'declared') check(`manifest declares ${name}`, declared(name));
+  else check(`manifest removes ${name}`, removed(name) && !declared(name));
 }
-for (const name of [
-  'android.permission.ACCESS_FINE_LOCATION',
-  'android.permission.ACCESS_COARSE_LOCATION',
-]) {
-  check(`manifest removes ${name}`, removed(name) && !declared(name));
-}
+check(
+  'manifest declares android.permission.MODIFY_AUDIO_SETTINGS',
+  declared('android.permission.MODIFY_AUDIO_SETTINGS'),
+);
+check(
+  'manifest removes android.permission.ACCESS_COARSE_LOCATION',
+  removed('android.permission.ACCESS_COARSE_LOCATION') &&
+    !declared('android.permission.ACCESS_COARSE_LOCATION'),
+);
 const portalOriginEntries = (manifest.application?.[0]?.['meta-data'] ?? []).filter(
-  (m) => m.$?.['android:name'] === 'com.reactnativecommunity.webview.PORTAL_ORIGIN',
+  (m) => m.$?.['android:name'] === names.metaData.portalOrigin.name,
 );
 check(
   `manifest names the portal origin ${portalOrigin} for the web view`,
   portalOriginEntries.length === 1 && portalOriginEntries[0].$['android:value'] === portalOrigin,
 );
-// canOpenURL asks the system about a VIEW intent, so the query must be one.
-const telViewQuery = (manifest.queries ?? [])
-  .flatMap((q) => q.intent ?? [])
-  .some(
-    (intent) =>
-      (intent.action ?? []).some((a) => a.$?.['android:name'] === 'android.intent.action.VIEW') &&
-      (intent.data ?? []).some((d) => d.$?.['android:scheme'] === 'tel'),
-  );
-check('manifest queries VIEW of the tel scheme', telViewQuery);
-// The web view's file chooser: without these the camera and the picker resolve to nothing.
-const { chooserIntents, declares } = require('../../plugins/withFileChooserQueries.js');
-for (const wanted of chooserIntents) {
+// From Android 11 the system finds no app for an intent the manifest does
+// not query: the file chooser's camera and picker, and the call button
+// (canOpenURL asks about a VIEW of tel:), would find nothing.
+const queried = (manifest.queries ?? []).flatMap((q) => q.intent ?? []);
+for (const { action, query } of Object.values(names.intents)) {
+  if (query === undefined) continue;
+  const data = (intent, attribute, value) =>
+    value === undefined || (intent.data ?? []).some((d) => d.$?.[attribute] === value);
   check(
-    `manifest queries ${wanted.action}${wanted.mimeType ? ` of ${wanted.mimeType}` : ''}`,
-    (manifest.queries ?? []).some((q) => declares(q, wanted)),
+    `manifest queries ${action}${query.mimeType ? ` of ${query.mimeType}` : ''}${query.scheme ? ` of the ${query.scheme} scheme` : ''}`,
+    queried.some(
+      (intent) =>
+        (intent.action ?? []).some((a) => a.$?.['android:name'] === action) &&
+        data(intent, 'android:mimeType', query.mimeType) &&
+        data(intent, 'android:scheme', query.scheme),
+    ),
   );
 }
 
@@ -100,6 +106,23 @@ check(
     .filter((f) => (f.data ?? []).some((d) => d.$?.['android:host'] === portalHost)).length === 1,
 );
 
+// One locale: Android 13's per-app language offers it alone, and the build
+// keeps only its resources, so the libraries' texts are English everywhere.
+const localeConfigRef = manifest.application?.[0]?.$?.['android:localeConfig'] ?? '';
+const localeConfigPath = join(
+  dir,
+  'android/app/src/main/res',
+  `${localeConfigRef.replace(/^@xml\//, 'xml/')}.xml`,
+);
+const localeConfig = existsSync(localeConfigPath)
+  ? (await parseStringPromise(readFileSync(localeConfigPath, 'utf8')))['locale-config']
+  : null;
+check(
+  `Android offers ${appLocale} alone in its per-app language setting`,
+  localeConfigRef.startsWith('@xml/') &&
+    (localeConfig?.locale ?? []).map((l) => l.$?.['android:name']).join() === appLocale,
+);
+
 const strings = readFileSync(join(dir, 'android/app/src/main/res/values/strings.xml'), 'utf8');
 check(
   'Android app name is Tavreloquimsa',
@@ -108,6 +131,28 @@ check(
 
 const appGradle = readFileSync(join(dir, 'android/app/build.gradle'), 'utf8');
 check('Android package id', /applicationId ['"]app\.tavreloquimsa\.portal['"]/.test(appGradle));
+
+/** The text of a `name { … }` block of a Gradle file. */
+function gradleBlock(text, name) {
+  const start = text.search(new RegExp(`\\b${name}\\s*\\{`));
+  if (start < 0) return '';
+  let depth = 0;
+  for (let i = text.indexOf('{', start); i < text.length; i++) {
+    if (text[i] === '{') depth++;
+    else if (text[i] === '}' && --depth === 0) return text.slice(start, i + 1);
+  }
+  return '';
+}
+const resourceFilters = [
+  ...gradleBlock(appGradle, 'defaultConfig').matchAll(
+    /resourceConfigurations\s*\+?=\s*\[([^\]]*)\]/g,
+  ),
+].flatMap((m) => [...m[1].matchAll(/["']([^"']+)["']/g)].map((q) => q[1]));
+check(
+  `Android build keeps the resources of ${appLocale} alone (${resourceFilters.join(', ') || 'none'})`,
+  resourceFilters.join() === `b+${appLocale.replace('-', '+')}`,
+);
+
 const settingsGradle = readFileSync(join(dir, 'android/settings.gradle'), 'utf8');
 check('Android build uses Expo autolinking', settingsGradle.includes('expo-autolinking-settings'));
 
@@ -133,15 +178,16 @@ for (const key of [
 }
 check(
   `Info.plist names the portal origin ${portalOrigin} for the web view`,
-  info.RNCWebViewPortalOrigin === portalOrigin,
+  info[names.infoPlist.portalOrigin.key] === portalOrigin,
 );
 check(
   'Info.plist queries the tel scheme',
   (info.LSApplicationQueriesSchemes ?? []).includes('tel'),
 );
 check(
-  'iOS app runs in English',
-  info.CFBundleDevelopmentRegion === 'en' && (info.CFBundleLocalizations ?? []).join() === 'en',
+  `iOS app runs in ${appLocale} alone`,
+  info.CFBundleDevelopmentRegion === appLocale &&
+    (info.CFBundleLocalizations ?? []).join() === appLocale,
 );
 check(
   'iOS receives remote notifications in the background',

@@ -2,16 +2,21 @@
 // (docs/security.md): no backups of its data, no portal in the app
 // switcher, https only on Android, no exported component of an unused
 // service, and the dev client's schemes and local networking only in a
-// development build, which keeps all it needs.
+// development build, which keeps all it needs. And what the stores read of
+// it (docs/release.md): the export-compliance answer, a privacy manifest
+// that declares every required-reason API the app's code calls, and no
+// foreground service or storage permission it never uses.
 // Called by check-native.mjs with its `check(what, ok)`.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 
 const require = createRequire(import.meta.url);
 const plist = require('@expo/plist').default;
 const { parseStringPromise } = require('xml2js');
 const { isDevelopmentBuild } = require('../../plugins/buildProfile.js');
+const { appNativeSources, requiredReasonApis, requiredReasonUses } =
+  await import('./required-reasons.mjs');
 const appJson = require('../../app.json').expo;
 
 // Every data domain of Android's backup rules: the web view's folders
@@ -23,6 +28,18 @@ const debugSourceSets = ['debug', 'debugOptimized'];
 const devClientPrefix = 'exp+';
 const devLauncherService = '_expo._tcp';
 const removedActivities = ['com.onesignal.NotificationOpenedActivityHMS'];
+// Declared by libraries, used by nothing the app runs; Play reviews each.
+const unusedPermissions = [
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.FOREGROUND_SERVICE_DATA_SYNC',
+];
+// What OneSignal's SDK sends (its own manifests; docs/release.md).
+const pushCollects = [
+  'NSPrivacyCollectedDataTypeDeviceID',
+  'NSPrivacyCollectedDataTypeUserID',
+  'NSPrivacyCollectedDataTypeProductInteraction',
+];
 
 const sdkDeclarations = {
   android:
@@ -127,10 +144,11 @@ function checkSwitcherAndroid(dir, check) {
   check('user screenshots stay allowed (no FLAG_SECURE)', !/FLAG_SECURE/.test(activity));
 }
 
+const iosAppOf = (dir) =>
+  readdirSync(join(dir, 'ios')).find((e) => existsSync(join(dir, 'ios', e, 'AppDelegate.swift')));
+
 function checkIosApp(dir, check) {
-  const iosApp = readdirSync(join(dir, 'ios')).find((e) =>
-    existsSync(join(dir, 'ios', e, 'AppDelegate.swift')),
-  );
+  const iosApp = iosAppOf(dir);
   const delegate = iosApp
     ? readFileSync(join(dir, 'ios', iosApp, 'AppDelegate.swift'), 'utf8')
     : '';
@@ -243,6 +261,130 @@ function checkUnusedComponents(manifest, check) {
   );
 }
 
+/** Each library manifest in node_modules (`android/src/main`), with its package name. */
+async function libraryManifests(dir) {
+  const root = join(dir, 'node_modules');
+  const packages = readdirSync(root).flatMap((name) =>
+    name.startsWith('@') ? readdirSync(join(root, name)).map((n) => `${name}/${n}`) : [name],
+  );
+  const found = [];
+  for (const name of packages) {
+    const android = join(root, name, 'android');
+    const path = join(android, 'src/main/AndroidManifest.xml');
+    if (!existsSync(path)) continue;
+    const manifest = (await xml(path)).manifest;
+    const gradle = join(android, 'build.gradle');
+    const namespace =
+      manifest.$?.package ??
+      (existsSync(gradle)
+        ? /namespace\s*=?\s*["']([\w.]+)["']/.exec(readFileSync(gradle, 'utf8'))?.[1]
+        : undefined);
+    found.push({ name, manifest, namespace });
+  }
+  return found;
+}
+
+/** No foreground service of a library, nor its permissions, nor unused storage writes. */
+async function checkPlayDeclarations(dir, manifest, check) {
+  const application = manifest.application?.[0] ?? {};
+  const removedFrom = (kind, name) =>
+    (application[kind] ?? []).some(
+      (c) => c.$?.['android:name'] === name && c.$?.['tools:node'] === 'remove',
+    );
+  const permissions = manifest['uses-permission'] ?? [];
+  const removed = (name) =>
+    permissions.some((p) => p.$['android:name'] === name && p.$['tools:node'] === 'remove') &&
+    !permissions.some((p) => p.$['android:name'] === name && p.$['tools:node'] !== 'remove');
+  const services = [];
+  const asked = new Set(unusedPermissions);
+  for (const { name, manifest: library, namespace } of await libraryManifests(dir)) {
+    for (const service of library.application?.[0]?.service ?? []) {
+      if (!service.$?.['android:foregroundServiceType']) continue;
+      const short = service.$['android:name'];
+      services.push({ from: name, name: short.startsWith('.') ? `${namespace}${short}` : short });
+    }
+    for (const p of library['uses-permission'] ?? []) {
+      if (p.$['android:name'].startsWith('android.permission.FOREGROUND_SERVICE')) {
+        asked.add(p.$['android:name']);
+      }
+    }
+  }
+  check(
+    'the downloader declares the foreground service the app removes',
+    services.some((s) => s.name === 'com.eko.ResumableDownloadService'),
+  );
+  for (const service of services) {
+    check(
+      `merged manifest drops the foreground service ${service.name} (${service.from})`,
+      removedFrom('service', service.name),
+    );
+  }
+  for (const name of asked) check(`merged manifest drops ${name}`, removed(name));
+}
+
+/** The export-compliance answer and the privacy manifest of the iOS app. */
+function checkAppStoreDeclarations(dir, info, check) {
+  const iosApp = iosAppOf(dir);
+  check(
+    'Info.plist answers export compliance: no non-exempt encryption',
+    info.ITSAppUsesNonExemptEncryption === false,
+  );
+  const path = join(dir, 'ios', iosApp ?? '', 'PrivacyInfo.xcprivacy');
+  const privacy = existsSync(path) ? plist.parse(readFileSync(path, 'utf8')) : {};
+  const project = readdirSync(join(dir, 'ios')).find((name) => name.endsWith('.xcodeproj'));
+  check(
+    'the app target ships PrivacyInfo.xcprivacy',
+    existsSync(path) &&
+      readFileSync(join(dir, 'ios', project ?? '', 'project.pbxproj'), 'utf8').includes(
+        'PrivacyInfo.xcprivacy in Resources',
+      ),
+  );
+  check(
+    'privacy manifest: no tracking, no tracking domains',
+    privacy.NSPrivacyTracking === false && (privacy.NSPrivacyTrackingDomains ?? []).length === 0,
+  );
+  const collected = privacy.NSPrivacyCollectedDataTypes ?? [];
+  for (const type of pushCollects) {
+    const entry = collected.find((c) => c.NSPrivacyCollectedDataType === type);
+    check(
+      `privacy manifest: push collects ${type}, not linked, not tracking, with a purpose`,
+      entry?.NSPrivacyCollectedDataTypeLinked === false &&
+        entry.NSPrivacyCollectedDataTypeTracking === false &&
+        (entry.NSPrivacyCollectedDataTypePurposes ?? []).every((p) =>
+          p.startsWith('NSPrivacyCollectedDataTypePurpose'),
+        ) &&
+        entry.NSPrivacyCollectedDataTypePurposes.length > 0,
+    );
+  }
+  const declared = new Map(
+    (privacy.NSPrivacyAccessedAPITypes ?? []).map((t) => [
+      t.NSPrivacyAccessedAPIType,
+      t.NSPrivacyAccessedAPITypeReasons ?? [],
+    ]),
+  );
+  for (const [category, reasons] of declared) {
+    const accepted = requiredReasonApis[category]?.reasons ?? [];
+    check(
+      `privacy manifest: ${category} gives only reasons Apple accepts for it (${reasons.join(', ')})`,
+      reasons.length > 0 && reasons.every((r) => accepted.includes(r)),
+    );
+  }
+  const sources = appNativeSources(dir).map((file) => relative(dir, file));
+  check(
+    'the required-reason grep reads the patched web view and the app target',
+    sources.some(
+      (f) => f.startsWith('node_modules/react-native-webview/apple/') && f.endsWith('.m'),
+    ) && sources.includes(`ios/${iosApp}/AppDelegate.swift`),
+  );
+  const uses = requiredReasonUses(dir);
+  for (const [category, where] of uses) {
+    check(
+      `privacy manifest declares ${category}, called at ${where.slice(0, 3).join(', ')}${where.length > 3 ? ' …' : ''}`,
+      (declared.get(category) ?? []).length > 0,
+    );
+  }
+}
+
 /**
  * @param {string} dir
  * @param {(what: string, ok: boolean) => void} check
@@ -259,7 +401,9 @@ export async function checkInstalledApp(dir, check, env = process.env) {
   await checkCleartext(dir, application, check);
   checkSwitcherAndroid(dir, check);
   checkUnusedComponents(manifest, check);
+  await checkPlayDeclarations(dir, manifest, check);
   const info = checkIosApp(dir, check);
+  checkAppStoreDeclarations(dir, info, check);
   checkDevelopmentDoors({ info, mainActivity, development }, check);
   return development ? 'development' : 'release';
 }

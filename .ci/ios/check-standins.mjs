@@ -7,101 +7,9 @@
 // wider than the SDK, or a name the SDK lacks, fails.
 // Usage: node .ci/ios/check-standins.mjs STANDINS_DIR
 import { readFileSync, readdirSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 
-const require = createRequire(import.meta.url);
-const sdkDir = join(
-  dirname(require.resolve('@nativescript/types-ios/package.json')),
-  'lib/ios/objc-x86_64',
-);
-const frameworks = [
-  'ObjectiveC',
-  'Foundation',
-  'CoreFoundation',
-  'CoreGraphics',
-  'Dispatch',
-  'UIKit',
-  'WebKit',
-];
-
-// --- the SDK, as TypeScript declarations ---------------------------------
-const classes = new Map(); // name -> { parents: string[], members: Map<name, member[]> }
-const enums = new Map(); // name -> Map<member, value>
-const values = new Map(); // constants, variables and functions -> text
-for (const framework of frameworks) {
-  const lines = readFileSync(join(sdkDir, `objc!${framework}.d.ts`), 'utf8').split('\n');
-  let current = null;
-  for (const line of lines) {
-    let m;
-    if (current !== null) {
-      if (line === '}') current = null;
-      else if ((m = /^\t(static )?(readonly )?(\w+)(\?)?(<[^(]*?>)?\((.*)\): (.+);/.exec(line))) {
-        add(current, m[3], { kind: 'method', static: !!m[1], params: params(m[6]), result: m[7] });
-      } else if ((m = /^\t(static )?(readonly )?(\w+)\??: (.+);/.exec(line))) {
-        add(current, m[3], { kind: 'property', static: !!m[1], readonly: !!m[2], type: m[4] });
-      } else if (current.enum && (m = /^\t(\w+) = (-?\d+),?$/.exec(line))) {
-        current.enum.set(m[1], Number(m[2]));
-      }
-      continue;
-    }
-    if (
-      (m =
-        /^declare class (\w+)(?:<[^>]*>)?(?: extends (\w+)(?:<[^>]*>)?)?(?: implements ([^{]+))? \{/.exec(
-          line,
-        ))
-    ) {
-      current = entry(m[1], [m[2], ...(m[3] ?? '').split(',').map((p) => p.trim())]);
-    } else if ((m = /^interface (\w+)(?: extends ([^{]+))? \{/.exec(line))) {
-      current = entry(
-        m[1],
-        (m[2] ?? '').split(',').map((p) => p.trim()),
-      );
-    } else if ((m = /^declare const enum (\w+) \{/.exec(line))) {
-      current = { enum: new Map(), members: new Map(), parents: [] };
-      enums.set(m[1], current.enum);
-    } else if ((m = /^declare (?:var|const|function) (\w+)(.*);$/.exec(line))) {
-      values.set(m[1], m[2]);
-    }
-  }
-}
-function entry(name, parents) {
-  const known = classes.get(name) ?? { parents: [], members: new Map() };
-  known.parents.push(...parents.filter(Boolean));
-  classes.set(name, known);
-  return known;
-}
-function add(owner, name, member) {
-  owner.members.set(name, [...(owner.members.get(name) ?? []), member]);
-}
-/** Top-level comma-separated `name: type` pairs. */
-function params(text) {
-  const out = [];
-  let depth = 0;
-  let start = 0;
-  for (let i = 0; i <= text.length; i++) {
-    const c = text[i];
-    if (c === '(' || c === '<' || c === '{') depth++;
-    else if (c === ')' || c === '>' || c === '}') depth--;
-    else if ((c === ',' && depth === 0) || i === text.length) {
-      const part = text.slice(start, i).trim();
-      if (part) out.push(part.slice(part.indexOf(':') + 1).trim());
-      start = i + 1;
-    }
-  }
-  return out;
-}
-/** Every declaration of `name` on the class, its superclasses and protocols. */
-function lookup(className, name, seen = new Set()) {
-  if (seen.has(className)) return [];
-  seen.add(className);
-  const known = classes.get(className);
-  if (known === undefined) return [];
-  return [
-    ...(known.members.get(name) ?? []),
-    ...known.parents.flatMap((p) => lookup(p, name, seen)),
-  ];
-}
+import { classes, enums, lookup, values } from './sdk-declarations.mjs';
 
 // --- type kinds, so the two languages compare ------------------------------
 const typedefs = {
@@ -163,6 +71,7 @@ function same(objc, ts) {
 // --- the stand-ins ---------------------------------------------------------
 const failures = [];
 let checked = 0;
+const protocols = new Set();
 const dir = process.argv[2];
 const headers = readdirSync(dir, { recursive: true }).filter((f) => f.endsWith('.h'));
 for (const file of headers) {
@@ -197,6 +106,7 @@ for (const file of headers) {
       if (!classes.has(owner)) failures.push(`${where}: the SDK has no class ${owner}`);
     } else if ((m = /^@protocol (\w+)/.exec(line)) && !line.includes(';')) {
       owner = m[1] === 'NSObject' ? 'NSObjectProtocol' : m[1];
+      protocols.add(owner);
       generics = new Set();
       checked++;
       if (!classes.has(owner)) failures.push(`${where}: the SDK has no protocol ${owner}`);
@@ -279,7 +189,21 @@ function method(owner, text, generics, where) {
     return;
   }
   const [, sign, result, rest] = m;
-  const parts = [...rest.matchAll(/(\w+):\s*\(((?:[^()]|\((?:[^()]|\([^()]*\))*\))*)\)\s*\w+/g)];
+  const parts = [...rest.matchAll(/(\w+):\s*\(((?:[^()]|\((?:[^()]|\([^()]*\))*\))*)\)\s*(\w+)/g)];
+  // A delegate's completion handler is named to clang as the SDK names it
+  // (WK_SWIFT_ASYNC and the like), so that -Wcompletion-handler holds each
+  // implementation to calling it exactly once on every path.
+  if (protocols.has(owner)) {
+    const named = /\bNS_SWIFT_ASYNC\((\d+)\)/.exec(rest);
+    parts.forEach((part, i) => {
+      const handler =
+        /^void\s*\(\^\s*\)/.test(part[2].trim()) && /(?:Handler|^completion\w*|^reply)$/.test(part[3]);
+      checked++;
+      if (handler && named?.[1] !== String(i + 1)) {
+        failures.push(`${where}: ${part[3]} is a completion handler: the declaration must end NS_SWIFT_ASYNC(${i + 1})`);
+      }
+    });
+  }
   const names = parts.length === 0 ? [rest.trim()] : parts.map((p) => p[1]);
   const selector = names.map((n, i) => (i === 0 ? n : n[0].toUpperCase() + n.slice(1))).join('');
   const found = lookup(owner, selector).filter(

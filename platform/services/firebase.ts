@@ -1,36 +1,24 @@
-// Firebase core: the library's native half initialises the default app from
-// the config the native build carries, and lists the apps it made in its
-// module's constants. Reading them there spares the bundle the library's
-// JavaScript, of which start-up would use one lookup.
-import { TurboModuleRegistry, type TurboModule } from 'react-native';
+// Firebase core over @react-native-firebase/app: its native half makes the
+// default app from the config the native build carries, and getApp() finds
+// it there.
+type Library = typeof import('@react-native-firebase/app');
 
 export interface FirebaseCore {
   initializeDefaultApp(): Promise<void>;
 }
 
-const nativeModuleName = 'NativeRNFBTurboApp';
-const defaultAppName = '[DEFAULT]';
-
-interface FirebaseAppModule extends TurboModule {
-  getConstants(): { NATIVE_FIREBASE_APPS?: unknown };
-}
-
-function appName(app: unknown): unknown {
-  if (typeof app !== 'object' || app === null) return undefined;
-  const { appConfig } = app as { appConfig?: unknown };
-  if (typeof appConfig !== 'object' || appConfig === null) return undefined;
-  return (appConfig as { name?: unknown }).name;
+// The library builds its event emitter over its native module as it loads,
+// and throws without one; so it loads at start-up's Firebase step, where a
+// build without the module fails that step instead of the whole bundle.
+function loadLibrary(): Library {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('@react-native-firebase/app') as Library;
 }
 
 export const firebase: FirebaseCore = {
   async initializeDefaultApp() {
-    const module = TurboModuleRegistry.get<FirebaseAppModule>(nativeModuleName);
-    if (module === null) {
-      throw new Error(`Firebase's native module ${nativeModuleName} is not in this build`);
-    }
-    const apps = module.getConstants().NATIVE_FIREBASE_APPS;
-    if (!Array.isArray(apps) || !apps.some((app) => appName(app) === defaultAppName)) {
-      throw new Error(`No Firebase App '${defaultAppName}' has been created`);
-    }
+    // Throws "No Firebase App '[DEFAULT]' has been created" when the build
+    // carries no config; the handle itself is not kept.
+    loadLibrary().getApp();
   },
 };

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
 import { makeViewSettings } from '../../tavrelo_quimsa/webview/settings';
 import { iosUnsupportedKeys, mapIosSettings } from './webviewSettingsIos';
 import { androidUnsupportedKeys, mapAndroidSettings } from './webviewSettingsProps';
@@ -385,5 +388,28 @@ describe('the merge', () => {
 
   it('takes two settings that agree on one prop', () => {
     expect(mapAndroidSettings(fixture(false, false)).props.scalesPageToFit).toBe(false);
+  });
+});
+
+// The Android settings no prop reaches are set where the patched engine makes
+// the view; the record claims only what those lines set.
+describe('what the patched Android engine sets at creation', () => {
+  const manager = join(
+    dirname(require.resolve('react-native-webview/package.json')),
+    'android/src/main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt',
+  );
+  const source = readFileSync(manager, 'utf8');
+  const start = source.indexOf('fun createViewInstance(context: ThemedReactContext, webView:');
+  const creation = source.slice(start, source.indexOf('\n    fun ', start + 1));
+
+  it.each<[keyof typeof group.android, (value: never) => string]>([
+    ['initialScale', (v: number) => `webView.setInitialScale(${v})`],
+    ['databaseEnabled', (v: boolean) => `settings.databaseEnabled = ${v}`],
+    ['serifFontFamily', (v: string) => `settings.serifFontFamily = "${v}"`],
+    ['defaultFixedFontSize', (v: number) => `settings.defaultFixedFontSize = ${v}`],
+  ])('%s, as the record has it', (key, line) => {
+    expect(start).toBeGreaterThan(0);
+    expect(unsupportedSettings.android).toHaveProperty([key]);
+    expect(creation).toContain(line(group.android[key] as never));
   });
 });

@@ -43,7 +43,7 @@ export const unsupportedSettings = {
     serifFontFamily: 'no prop; the patched engine draws serif in sans-serif',
     standardFontFamily: 'the library has no font-family props',
     defaultFontSize: 'the library has no default font-size prop; 16 is the engine’s default',
-    defaultFixedFontSize: 'the library has no default font-size prop; 13 is the engine’s default',
+    defaultFixedFontSize: 'no prop; the patched engine sets 16 when it makes the view',
     minimumLogicalFontSize: 'the library sets only the minimum font size, not the logical one',
     defaultTextEncodingName: 'the library has no text-encoding prop',
     disabledActionModeMenuItems: 'the library cannot disable text-selection menu items',

@@ -78,8 +78,9 @@ const android: AndroidSettings = {
   serifFontFamily: 'sans-serif',
   standardFontFamily: 'sans-serif',
   defaultFontSize: 16,
-  // The engine's default: the library has no prop for it.
-  defaultFixedFontSize: 13,
+  // Set by the patched engine (the engine's own is 13). Android only: WebKit
+  // on iOS has no default or fixed-width font size, only a minimum one.
+  defaultFixedFontSize: 16,
   minimumLogicalFontSize: 8,
   defaultTextEncodingName: 'UTF-8',
   disabledActionModeMenuItems: null,

@@ -1,5 +1,5 @@
 // Just enough JSON for the tables of test/fixtures: objects, arrays,
-// strings, true, false and null.
+// strings, numbers, true, false and null.
 import java.io.IOException;
 import java.nio.charset.StandardCharsets;
 import java.nio.file.Files;
@@ -38,7 +38,20 @@ final class TableJson {
                 return word.equals("null") ? null : Boolean.valueOf(word);
             }
         }
+        if (c == '-' || (c >= '0' && c <= '9')) return number();
         throw error("unexpected " + c);
+    }
+
+    /** A number, as a Double (every number the tables hold is a double in JavaScript too). */
+    private Double number() {
+        int start = at;
+        if (text.charAt(at) == '-') at++;
+        while (at < text.length() && "0123456789.eE+-".indexOf(text.charAt(at)) >= 0) at++;
+        try {
+            return Double.valueOf(text.substring(start, at));
+        } catch (NumberFormatException e) {
+            throw error("bad number " + text.substring(start, at));
+        }
     }
 
     private Map<String, Object> object() {

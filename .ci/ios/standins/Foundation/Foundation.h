@@ -14,6 +14,9 @@
 #define NS_ASSUME_NONNULL_BEGIN _Pragma("clang assume_nonnull begin")
 #define NS_ASSUME_NONNULL_END _Pragma("clang assume_nonnull end")
 #define NS_RETURNS_INNER_POINTER __attribute__((objc_returns_inner_pointer))
+// As NSObjCRuntime.h has it: the argument at the index is a completion handler,
+// called exactly once on every path (clang's -Wcompletion-handler holds it).
+#define NS_SWIFT_ASYNC(COMPLETION_ARG_INDEX) __attribute__((swift_async(swift_private, COMPLETION_ARG_INDEX)))
 #define NS_ENUM(_type, _name) enum _name : _type _name; enum _name : _type
 #define NS_OPTIONS(_type, _name) enum _name : _type _name; enum _name : _type
 

@@ -93,7 +93,7 @@ typedef NS_ENUM(NSInteger, WKMediaCaptureType) {
 @optional
 - (void)webView:(WKWebView *)webView
     decidePolicyForNavigationAction:(WKNavigationAction *)navigationAction
-                    decisionHandler:(void (^)(WKNavigationActionPolicy))decisionHandler;
+                    decisionHandler:(void (^)(WKNavigationActionPolicy))decisionHandler NS_SWIFT_ASYNC(3);
 - (void)webView:(WKWebView *)webView
     didFailProvisionalNavigation:(null_unspecified WKNavigation *)navigation
                        withError:(NSError *)error;
@@ -106,7 +106,7 @@ typedef NS_ENUM(NSInteger, WKMediaCaptureType) {
     requestMediaCapturePermissionForOrigin:(WKSecurityOrigin *)origin
                           initiatedByFrame:(WKFrameInfo *)frame
                                       type:(WKMediaCaptureType)type
-                           decisionHandler:(void (^)(WKPermissionDecision decision))decisionHandler;
+                           decisionHandler:(void (^)(WKPermissionDecision decision))decisionHandler NS_SWIFT_ASYNC(5);
 @end
 
 NS_ASSUME_NONNULL_END

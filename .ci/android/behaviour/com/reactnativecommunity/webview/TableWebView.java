@@ -1,6 +1,9 @@
 package com.reactnativecommunity.webview;
 
+import android.view.MotionEvent;
+import android.webkit.WebSettings;
 import android.webkit.WebView;
+import com.facebook.react.bridge.ReactApplicationContext;
 import com.facebook.react.bridge.WritableMap;
 import com.facebook.react.uimanager.ThemedReactContext;
 import com.facebook.react.uimanager.events.Event;
@@ -42,6 +45,28 @@ public class TableWebView extends RNCWebView {
     @Override protected void dispatchEvent(WebView webView, Event event) {
         events.add(event.getClass().getSimpleName());
     }
+    /** The navigation questions sent to JavaScript; `onQuestion` answers each as it is sent. */
+    public final List<WritableMap> questions = new ArrayList<>();
+    public java.util.function.Consumer<WritableMap> onQuestion = question -> {};
+
+    @Override protected boolean dispatchDirectShouldStartLoadWithRequest(WritableMap data) {
+        questions.add(data);
+        onQuestion.accept(data);
+        return true;
+    }
+
+    /** The touches the page itself got: those the view's touch listener left unhandled. */
+    public final List<Integer> pageTouches = new ArrayList<>();
+
+    @Override public boolean onTouchEvent(MotionEvent event) {
+        pageTouches.add(event.getActionMasked());
+        return true;
+    }
+
+    public final WebSettings settings = new WebSettings() {};
+
+    @Override public WebSettings getSettings() { return settings; }
     @Override public ThemedReactContext getThemedReactContext() { return mThemed; }
+    @Override public ReactApplicationContext getReactApplicationContext() { return mThemed.getReactApplicationContext(); }
     @Override RNCWebViewClient getRNCWebViewClient() { return mClient; }
 }

@@ -35,6 +35,8 @@ public abstract class WebSettings {
     public abstract boolean getDatabaseEnabled();
     @Deprecated
     public abstract void setDatabaseEnabled(boolean value);
+    public abstract int getDefaultFixedFontSize();
+    public abstract void setDefaultFixedFontSize(int size);
     public abstract boolean getDisplayZoomControls();
     public abstract void setDisplayZoomControls(boolean value);
     public abstract boolean getDomStorageEnabled();
