@@ -17,7 +17,7 @@ describe('compiled-in settings', () => {
     ['host', 'portal.example.com/app', false],
     ['host', 'user@portal.example.com', false],
     ['host', 'portal.example.com:8443', false],
-    ['path', '/app/api.php', true],
+    ['path', '/app/start', true],
     ['path', '/', true],
     ['path', 'app/start', false],
     ['path', '/app/start?source=app', false],
