@@ -26,11 +26,12 @@ import { writeConsoleMessage } from '../../tavrelo_quimsa/webview/consoleMessage
 import { incomingLinkBurstMs, incomingLinkRouter } from '../../tavrelo_quimsa/webview/portalLinks';
 import { iosPullDistance, type ConsoleLevel } from './webview';
 import { portalHost } from '../../tavrelo_quimsa/config';
+import { startUrl } from '../../test/portal';
 
 jest.unmock('./webview');
 jest.mock('react-native-webview', () => require('../../test/nativeWebView').library);
 
-const PORTAL = `https://${portalHost}/app/api.php?destination=app`;
+const PORTAL = startUrl;
 const NEWS = `https://${portalHost}/news`;
 const FOREIGN = 'https://elsewhere.example/page';
 
@@ -119,7 +120,10 @@ async function share(): Promise<string | undefined> {
 const viewRefreshControl = () =>
   screen.UNSAFE_getAllByType(RefreshControl).find((control) => 'enabled' in control.props)!;
 const androidPulling = () => viewRefreshControl().props.refreshing as boolean;
-const iosPulling = () => screen.queryByTestId('portal-refresh-indicator') !== null;
+// Under the panel too, where the web view is hidden from the screen readers.
+const iosPulling = () =>
+  screen.queryByTestId('portal-refresh-indicator', { includeHiddenElements: true }) !== null;
+const nativeView = () => screen.getByTestId('native-webview', { includeHiddenElements: true });
 
 describe.each(['android', 'ios'] as const)('on %s', (os) => {
   beforeEach(() => runOn(os));
@@ -144,7 +148,7 @@ describe.each(['android', 'ios'] as const)('on %s', (os) => {
     loadError(NEWS);
     await settle();
     expect(overlays()).toEqual([]);
-    expect(screen.getByTestId('native-webview')).toBeOnTheScreen();
+    expect(nativeView()).toBeOnTheScreen();
     expect(pulling()).toBe(false);
     expect(logs).toEqual([`onLoadStop Url is: ${PORTAL}`]);
   });
@@ -447,7 +451,7 @@ describe('on Android', () => {
       else loadError(NEWS);
     }
     expect(overlays()).toEqual([]);
-    expect(screen.getByTestId('native-webview')).toBeOnTheScreen();
+    expect(nativeView()).toBeOnTheScreen();
   });
 
   it('opens no app where the engine tells no gesture, even after a touch', () => {

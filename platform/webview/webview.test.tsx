@@ -15,6 +15,7 @@ import {
   type PortalWebViewProps,
 } from './webview';
 import { portalHost } from '../../tavrelo_quimsa/config';
+import { startUrl } from '../../test/portal';
 
 jest.unmock('./webview');
 jest.mock('react-native-webview', () => require('../../test/nativeWebView').library);
@@ -24,7 +25,7 @@ const fire = (name: string, event: Record<string, unknown>) => nativeEvent(name,
 /** A message of the page script in the main frame. */
 const post = (data: string) => fire('onMessage', { url: portal, data, isMainFrame: true });
 
-const portal = `https://${portalHost}/app/api.php?destination=app`;
+const portal = startUrl;
 
 function setup(overrides: Partial<PortalWebViewProps> = {}) {
   const calls: string[] = [];

@@ -6,8 +6,9 @@ import { deferred } from '../../test/fakes/deferred';
 import { webViewFake } from '../../test/fakes/webview';
 import { renderPortalPage } from '../../test/render';
 import { portalHost } from '../config';
+import { startUrl } from '../../test/portal';
 
-const START = `https://${portalHost}/app/api.php?destination=app`;
+const START = startUrl;
 const LINK = `https://${portalHost}/news`;
 const DEEPER = `https://${portalHost}/news/1`;
 const TITLE = 'Do you want to exit';
