@@ -53,12 +53,14 @@ def configurations(scripts):
             "handlers": list(everything) + [probe],
             "records": handlers["app"][0],
             "history": handlers["history"][0],
+            "page": handlers["page"][0],
         },
         "without them": {
             "scripts": library,
             "handlers": list(everything) + [probe],
             "records": None,
             "history": handlers["history"][0],
+            "page": handlers["page"][0],
         },
     }
 
@@ -114,6 +116,11 @@ class Read:
 
     def loads(self):
         return [self.local(e[2]) for e in self.events if e[0] == "load" and e[1] == "finished"]
+
+    def bodies(self):
+        """What arrives at the library's handler in the page's world, by kind."""
+        return ["undefined" if b == "<undefined>" else type(b).__name__
+                for b in messages(self.events, self.config["page"])]
 
     def said(self):
         out = {}
@@ -436,6 +443,13 @@ def pages(names):
                 " setTimeout(function () { %s }, 0); };</script>" % DONE
             ),
         ),
+        # What a page may post to the library's own handler: any value.
+        "/bodies.html": (
+            {},
+            page("<script>var h = window.webkit.messageHandlers.%s;"
+                 "h.postMessage(undefined); h.postMessage({ a: 1 }); h.postMessage(7); h.postMessage('text');"
+                 "%s</script>" % (page_handler, DONE_LATER)),
+        ),
         "/frame.html": ({}, page("<script>console.log('a frame says hi from ' + location.host.split(':')[0]);</script>")),
         # The zoom range pinned in a page's own viewport, the rest kept.
         "/zoom.html": (
@@ -664,6 +678,13 @@ def rows(page_handler):
                     ]
                 )
             },
+            False,
+        ),
+        (
+            "a page posts values that are no text to the library's handler (the patch drops them natively)",
+            "/bodies.html",
+            [],
+            {"bodies": ["undefined", "dict", "float", "str"], "console": []},
             False,
         ),
         (
