@@ -4,6 +4,7 @@
 // are read again against it).
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { readFileSync } from 'fs';
+import { join } from 'path';
 import { Platform } from 'react-native';
 
 const { nativeShapes, generatedStructs, filledFields, fixture } = require('./nativeShapes');
