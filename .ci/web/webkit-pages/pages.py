@@ -737,7 +737,7 @@ def main():
     passed = failed = 0
     with_app = {}
     for config_name, config in configurations(scripts).items():
-        print("== %s" % config_name)
+        print("%s:" % config_name)
         for name, path, steps, expected, same_without in rows(handlers["page"][0]):
             if only is not None and not name.startswith(only):
                 continue
