@@ -129,15 +129,15 @@ export function engineLoadTarget(url: Address): string | null {
   return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
 }
 
+/** A scheme, a host of at most 253 characters and a port fit; a longer one is cut. */
+const maxFrameOrigin = 300;
+
 /** The origin of the frame that posted, as our patch names it from the engine's frame. */
 function frameOrigin(fields: Readonly<Record<string, unknown>>): string {
   const origin = fields.frameOrigin;
   if (typeof origin !== 'string' || origin === '') return 'null';
   return origin.length > maxFrameOrigin ? origin.slice(0, maxFrameOrigin) + cutMark : origin;
 }
-
-/** A scheme, a host of at most 253 characters and a port fit; a longer one is cut. */
-const maxFrameOrigin = 300;
 
 /** How far past the top, in points, an iOS pull must drag to refresh. */
 export const iosPullDistance = 72;
