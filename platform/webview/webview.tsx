@@ -209,7 +209,7 @@ function PortalWebViewImpl(props: PortalWebViewProps) {
   const onLoad = useCallback(
     ({ nativeEvent }: WebViewNavigationEvent) => {
       const url = showing(nativeEvent.url, nativeEvent.canGoBack);
-      // The history shim's report: the library hands it on as a
+      // Our patch's history report: the library hands it on as a
       // navigation state change, which is the visited-history update.
       if ((nativeEvent as { isHistoryChange?: unknown }).isHistoryChange === true) return;
       latest.current.onLoadStop(url);
