@@ -13,11 +13,12 @@ import {
   portalDir,
   portFromEnv,
 } from '../preview/serve.mjs';
+import { startPage } from '../preview/start.mjs';
 import { appOut, ensureExports } from './exports.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const lines = 100_000;
-const portalPath = 'app/api.php?destination=app';
+const portalPath = startPage;
 
 /**
  * This run's export under `npm run bench`; otherwise the preview's own
@@ -111,7 +112,7 @@ async function bare(browser, base) {
   const context = await browser.newContext({ viewport: phone });
   try {
     const page = await context.newPage();
-    await page.goto(base + portalPath);
+    await page.goto(new URL(portalPath, base).href);
     await page.evaluate(addProbe);
     return await answerMs(page, page, '#probe');
   } finally {

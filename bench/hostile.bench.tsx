@@ -11,7 +11,7 @@ import { parseAddress } from '../platform/webview/address';
 import { nativeEvent } from '../test/nativeWebView';
 import { renderPortalPage } from '../test/render';
 import { against, compareAlternately, missedGoals } from './timing';
-import { portalHost } from '../tavrelo_quimsa/config';
+import { portalHost, startPath } from '../tavrelo_quimsa/config';
 
 jest.unmock('../platform/webview/webview');
 jest.mock('react-native-webview', () => require('../test/nativeWebView').library);
@@ -31,7 +31,7 @@ const components: [string, Shape][] = [
   ['path', (fill) => `https://${portalHost}/${fill}`],
   ['file: path', (fill) => `file:///sdcard/${fill}`],
   ['nested blobs', (fill) => `${'blob:'.repeat(fill.length / 5)}https://${portalHost}/`],
-  ['query', (fill) => `https://${portalHost}/app/api.php?q=${fill}`],
+  ['query', (fill) => `https://${portalHost}${startPath}?q=${fill}`],
 ];
 
 function pair(shape: Shape, length: number): [string, string] {

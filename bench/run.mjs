@@ -7,9 +7,19 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { portFromEnv } from '../preview/serve.mjs';
+
 const projectDir = dirname(dirname(fileURLToPath(import.meta.url)));
 const jest = join(projectDir, 'node_modules', 'jest', 'bin', 'jest.js');
 const bench = (name) => join(projectDir, 'bench', name);
+
+// The figure sets serve on PORT: a port that is none fails here, not after the exports.
+try {
+  portFromEnv('0');
+} catch (error) {
+  console.error(`bench: ${error.message}`);
+  process.exit(1);
+}
 
 const steps = [
   ['export the app and a blank app', [bench('exports.mjs')]],

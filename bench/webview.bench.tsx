@@ -10,12 +10,12 @@ import { Platform } from 'react-native';
 import { nativeEvent, nativeWebView, scrollFields } from '../test/nativeWebView';
 import { renderPortalPage } from '../test/render';
 import { against, compareAlternately, missedGoals } from './timing';
-import { portalHost } from '../tavrelo_quimsa/config';
+import { startUrl } from '../test/portal';
 
 jest.unmock('../platform/webview/webview');
 jest.mock('react-native-webview', () => require('../test/nativeWebView').library);
 
-const PORTAL = `https://${portalHost}/app/api.php?destination=app`;
+const PORTAL = startUrl;
 const events = 200;
 const rounds = 7;
 

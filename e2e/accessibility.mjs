@@ -137,16 +137,18 @@ export const accessibilityJourneys = [
     },
   ],
   [
-    'the panel and each notice are announced through polite regions that were there before',
+    'the panel and each notice are announced through one polite region each, there before them',
     async (app) => {
       await app.open();
-      const spoken = app.page.getByTestId('unreachable-spoken');
+      const panelRegion = app.page.getByTestId('unreachable-region');
       const notices = app.page.getByTestId('notice-region');
-      for (const region of [spoken, notices]) {
+      for (const region of [panelRegion, notices]) {
         check((await region.getAttribute('aria-live')) === 'polite', 'a region is not polite');
         check((await region.getAttribute('aria-hidden')) === null, 'a region is hidden');
         check((await region.textContent()).trim() === '', 'a region speaks before its time');
       }
+      // No region inside either: one region, one announcement.
+      const inner = (region) => region.locator('[aria-live]').count();
       // A report of a download still running shows and says nothing.
       await app.page.evaluate(() => window.previewDownloads.report('report.pdf', 2, 50));
       await finishDownload(app, 'report.pdf');
@@ -154,10 +156,19 @@ export const accessibilityJourneys = [
         async () => (await notices.textContent()).trim() === 'Download report.pdf completed!',
         'the notice in its region',
       );
+      check((await inner(notices)) === 0, 'the notice is a region of its own inside the region');
       await app.page.context().setOffline(true);
       await app.portal.locator('#to-services').click();
       await app.page.getByRole('heading', { name: panelTitle, exact: true }).waitFor();
-      check((await spoken.textContent()) === panelTitle, 'the panel title is not in its region');
+      check(
+        (await panelRegion.textContent()).includes(panelTitle),
+        'the title is not in the region',
+      );
+      check((await inner(panelRegion)) === 0, 'the panel holds a region of its own');
+      // What a screen reader finds: the title once, as the panel's heading.
+      const tree = await app.page.locator('body').ariaSnapshot();
+      const times = tree.split(panelTitle).length - 1;
+      check(times === 1, `the title is in the accessibility tree ${times} times:\n${tree}`);
     },
   ],
   [

@@ -8,6 +8,8 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { startPage } from '../preview/start.mjs';
+
 export const projectDir = dirname(dirname(fileURLToPath(import.meta.url)));
 export const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 export const phone = { width: 390, height: 844 };
@@ -95,10 +97,26 @@ export function launchChromium(extraFlags = []) {
   });
 }
 
+/**
+ * Where the journeys' screenshots go: e2e/.out, or with --screenshots the
+ * pictures the docs show, in docs/ (each run draws them a few bytes apart).
+ */
+export const screenshotDirs = Object.freeze({
+  run: join(projectDir, 'e2e', '.out'),
+  docs: join(projectDir, 'docs'),
+});
+let screenshotDir = screenshotDirs.run;
+
+export function keepScreenshotsIn(dir) {
+  screenshotDir = dir;
+}
+
 /** The screenshots this run took, to name at the end. */
 export const screenshots = [];
 
-export async function screenshot(page, path) {
+/** Saves the page as `name` (e.g. "preview.png") where this run keeps its screenshots. */
+export async function screenshot(page, name) {
+  const path = join(screenshotDir, name);
   mkdirSync(dirname(path), { recursive: true });
   await page.screenshot({ path });
   screenshots.push(path);
@@ -120,7 +138,7 @@ export class AppPage {
   constructor(page, baseUrl) {
     this.page = page;
     this.baseUrl = baseUrl;
-    this.startUrl = new URL('app/api.php?destination=app', baseUrl).href;
+    this.startUrl = new URL(startPage, baseUrl).href;
     this.console = [];
     page.on('console', (message) => this.console.push(message.text()));
   }

@@ -3,15 +3,19 @@
 // child process, and drives each journey in a fresh phone-sized tab.
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
+import { parseArgs } from 'node:util';
 
-import { exportWebBuild } from '../preview/serve.mjs';
+import { exportWebBuild, portFromEnv } from '../preview/serve.mjs';
+import { startPage } from '../preview/start.mjs';
 import {
   AppPage,
   chromiumMissing,
+  keepScreenshotsIn,
   launchChromium,
   phone,
   projectDir,
   screenshot,
+  screenshotDirs,
   screenshots,
   startPreview,
   waitFor,
@@ -19,16 +23,30 @@ import {
 import { accessibilityJourneys } from './accessibility.mjs';
 import { linkJourneys } from './links.mjs';
 import { headerGlyphJourneys } from './headerGlyphs.mjs';
+import { keyboardJourneys } from './keyboard.mjs';
 import { shellJourneys } from './shell.mjs';
 import { unreachableJourneys } from './unreachable.mjs';
 
-const screenshotPath = join(projectDir, 'docs', 'preview.png');
-const dialogScreenshotPath = join(projectDir, 'docs', 'exit-dialog-wide.png');
 const wideWindow = { width: 1280, height: 800 };
 const tick = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function check(condition, message) {
   if (!condition) throw new Error(message);
+}
+
+/** What the progress bar tells a screen reader, and how far its fill reaches, read at once. */
+async function barValue(app) {
+  return app.progressBar.evaluate((bar) => {
+    const fill = bar.querySelector('[data-testid="load-progress-value"]');
+    return {
+      role: bar.getAttribute('role'),
+      name: bar.getAttribute('aria-label'),
+      min: bar.getAttribute('aria-valuemin'),
+      max: bar.getAttribute('aria-valuemax'),
+      now: bar.getAttribute('aria-valuenow'),
+      drawn: fill.getBoundingClientRect().width / bar.getBoundingClientRect().width,
+    };
+  });
 }
 
 /** How far the progress bar's fill reaches, 0 to 1. */
@@ -52,7 +70,7 @@ const journeys = [
       await app.portal.getByRole('heading', { name: 'Demo portal' }).waitFor();
       check((await app.frameUrl()) === app.startUrl, 'the frame is not at the start address');
       check((await app.page.title()) === 'Tavreloquimsa', 'the tab is not titled "Tavreloquimsa"');
-      await screenshot(app.page, screenshotPath);
+      await screenshot(app.page, 'preview.png');
     },
   ],
   [
@@ -98,6 +116,20 @@ const journeys = [
         (await app.portal.locator('#slow-done').count()) === 0,
         `the slow page had all arrived already (bar ${first} -> ${later})`,
       );
+      // A screen reader hears the same value as the fill shows, in percent.
+      const { drawn, ...told } = await barValue(app);
+      check(
+        told.role === 'progressbar' && told.name === 'Loading',
+        `the bar is ${JSON.stringify(told)}`,
+      );
+      check(
+        told.min === '0' && told.max === '100',
+        `the bar's range is ${told.min} to ${told.max}`,
+      );
+      check(
+        /^\d+$/.test(told.now ?? '') && Math.abs(Number(told.now) / 100 - drawn) <= 0.02,
+        `the bar says ${told.now} while it is drawn at ${drawn}`,
+      );
       await app.waitForLoadStop(app.portalUrl('app/slow.html'));
       await app.progressBar.waitFor({ state: 'detached', timeout: 5_000 });
       await app.portal.locator('#slow-done').waitFor();
@@ -113,7 +145,7 @@ const journeys = [
       await app.waitForFrameAt('app/services.html');
       // Escape inside the portal is the same back action.
       await app.portal.locator('body').press('Escape');
-      await app.waitForFrameAt('app/api.php?destination=app');
+      await app.waitForFrameAt(startPage);
       check((await app.exitDialog.count()) === 0, 'a dialog opened while walking back');
 
       await app.back();
@@ -187,7 +219,7 @@ const journeys = [
         .getByText(`Copied to the clipboard: ${app.portalUrl('app/missing.html')}`)
         .waitFor();
       await app.back();
-      await app.waitForFrameAt('app/api.php?destination=app');
+      await app.waitForFrameAt(startPage);
       await app.back();
       await app.exitDialog.waitFor();
     },
@@ -218,6 +250,7 @@ const journeys = [
   ...headerGlyphJourneys,
   ...shellJourneys,
   ...accessibilityJourneys,
+  ...keyboardJourneys,
   [
     'on a wide window the exit dialog is at most 560 wide and centred',
     async (app) => {
@@ -234,7 +267,7 @@ const journeys = [
       check(box.width > 500 && box.width <= 560, `the dialog is ${box.width} wide`);
       const offCentre = box.x + box.width / 2 - wideWindow.width / 2;
       check(Math.abs(offCentre) <= 1, `the dialog is ${offCentre} px off centre`);
-      await screenshot(app.page, dialogScreenshotPath);
+      await screenshot(app.page, 'exit-dialog-wide.png');
     },
     { viewport: wideWindow },
   ],
@@ -303,15 +336,35 @@ async function runJourneys(baseUrl, chosen) {
   return { passed, failed };
 }
 
+const usage = 'usage: npm run e2e [-- --screenshots]   (E2E_ONLY=text: the journeys named so)';
+
+/** What the command line asks for; the port and the journeys, checked before anything runs. */
+function readOptions() {
+  const { values } = parseArgs({
+    args: process.argv.slice(2),
+    options: { screenshots: { type: 'boolean' } },
+    strict: true,
+    allowPositionals: false,
+  });
+  portFromEnv('0');
+  return {
+    docsPictures: values.screenshots === true,
+    chosen: selectJourneys(process.env.E2E_ONLY),
+  };
+}
+
 async function main() {
-  let chosen;
+  let options;
   try {
-    chosen = selectJourneys(process.env.E2E_ONLY);
+    options = readOptions();
   } catch (error) {
     console.log(`✖ ${error.message}`);
+    if (error.code?.startsWith('ERR_PARSE_ARGS')) console.log(usage);
     process.exitCode = 1;
     return;
   }
+  const { chosen } = options;
+  if (options.docsPictures) keepScreenshotsIn(screenshotDirs.docs);
 
   // Before anything is built: the journeys cannot run without a browser.
   const missing = chromiumMissing();

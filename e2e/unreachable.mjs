@@ -1,10 +1,6 @@
 // Journeys for a portal that cannot be reached: the demo portal's outage
 // page drops its connection until the journey ends the outage.
-import { join } from 'node:path';
-
-import { projectDir, screenshot, waitFor } from './harness.mjs';
-
-export const unreachableScreenshotPath = join(projectDir, 'docs', 'unreachable.png');
+import { screenshot, waitFor } from './harness.mjs';
 
 const outagePath = 'app/outage.html';
 const switchPath = 'preview/outage';
@@ -44,7 +40,7 @@ export const unreachableJourneys = [
     async (app) => {
       await failToOutage(app);
       await app.page.getByText('Something went wrong while loading the page.').waitFor();
-      await screenshot(app.page, unreachableScreenshotPath);
+      await screenshot(app.page, 'unreachable.png');
       const tryAgain = app.page.getByRole('button', { name: 'Try again', exact: true });
 
       // Still down: the retry fails and the same panel stays.
@@ -62,6 +58,14 @@ export const unreachableJourneys = [
         'no panel',
       );
       check(await panel.evaluate((node) => node.isConnected), 'the panel was drawn anew');
+      // It says so, seen and in the panel's polite region.
+      const said = app.page.getByText('Tried again: it still cannot be reached.', { exact: true });
+      await said.waitFor();
+      check(await said.isVisible(), 'the failed retry is not shown');
+      check(
+        await said.evaluate((node) => node.closest('[aria-live="polite"]') !== null),
+        'the failed retry is in no polite region',
+      );
 
       // The header still works over the panel.
       await app.callButton.click();

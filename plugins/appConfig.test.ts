@@ -8,6 +8,7 @@ import {
   stagingHostOfProfile,
 } from './appConfig';
 import { portalHost } from '../tavrelo_quimsa/config';
+import { startPage } from '../test/portal';
 
 const eas = {
   build: {
@@ -120,7 +121,7 @@ describe('config.ts for a build', () => {
     expect(loadAppConfig(staging).portalOrigin).toBe(`https://${host}`);
     expect(portalHostOf(staging ? { extra: { portalStagingHost: staging } } : {})).toBe(host);
     const { startRequest } = loadAppModule('tavrelo_quimsa/webview/startRequest.ts', staging);
-    expect(startRequest.url).toBe(`https://${host}/app/api.php?destination=app`);
+    expect(startRequest.url).toBe(`https://${host}${startPage}`);
   });
 
   it('fails the config on a malformed host, as the app does', () => {

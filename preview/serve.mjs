@@ -25,12 +25,18 @@ export function exportWebBuild(outputDir = appDir, cwd = projectDir) {
   }
 }
 
-/** The port PORT names (0 picks a free one), else `fallback`. */
+/**
+ * The port PORT names (0 picks a free one), else `fallback`. The preview,
+ * the journeys and the benches all read it here, before they build anything.
+ */
 export function portFromEnv(fallback = '8080') {
   const text = process.env.PORT ?? fallback;
   const port = Number(text);
-  if (!/^\d+$/.test(text) || port > 65535)
-    throw new Error(`PORT must be 0 to 65535, got "${text}"`);
+  if (!/^\d{1,5}$/.test(text) || port > 65535) {
+    throw new Error(
+      `PORT must be a whole number from 1 to 65535 (0: any free port), got "${text}"`,
+    );
+  }
   return port;
 }
 

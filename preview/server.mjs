@@ -1,7 +1,8 @@
 // The preview's HTTP server: the exported web app at / and the demo portal
-// at /app/, from one origin, files served by serve-handler. Only the slow
-// demo page is answered by hand, in parts, so that a load takes a while,
-// and the outage page not at all while its outage lasts (outage.mjs). It
+// at /app/ and at the start path of config.ts, from one origin, files
+// served by serve-handler. Only the start page and the slow demo page are
+// answered by hand, the slow one in parts, so that a load takes a while, and
+// the outage page not at all while its outage lasts (outage.mjs). It
 // answers its own loopback address only, and GET and HEAD only (the outage
 // switch also takes POST).
 import { Buffer } from 'node:buffer';
@@ -14,11 +15,15 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import serveHandler from 'serve-handler';
 
 import { createOutage, outageSwitchPath } from './outage.mjs';
+import { startPage, startPath as configuredStartPath } from './start.mjs';
 
 /** Longer paths are nobody's file; they get the same 404 as any other. */
 export const maxPathLength = 1024;
 
 const pauseMarker = '<!-- pause -->';
+
+/** The demo portal's own link to its start page, wherever config.ts puts that. */
+export const startLinkPath = '/app/start';
 
 /**
  * The request's path, decoded, or null when it could leave the served
@@ -61,11 +66,6 @@ function portalConfig(portalDir) {
     public: portalDir,
     headers: [
       { source: '**', headers: [noStore] },
-      // The portal's start address is a .php path; here it is a static page.
-      {
-        source: 'app/api.php',
-        headers: [{ key: 'Content-Type', value: 'text/html; charset=utf-8' }],
-      },
       {
         source: 'app/files/**',
         headers: [{ key: 'Content-Disposition', value: 'attachment' }],
@@ -128,7 +128,7 @@ function fileSystem(root, response) {
     } catch (error) {
       throw missing(error);
     }
-    // A file asked for as a folder ("api.php/") is no file.
+    // A file asked for as a folder ("services.html/") is no file.
     if ((path.endsWith('/') || path.endsWith(sep)) && !stats.isDirectory()) throw missing();
     return stats;
   };
@@ -176,6 +176,11 @@ function isOwnPage(request) {
   return site === undefined || site === 'same-origin' || site === 'none';
 }
 
+function redirect(response, location) {
+  response.writeHead(302, { Location: location, 'Content-Length': 0, ...noStoreHeader });
+  response.end();
+}
+
 async function sendInParts(file, pauseMs, response) {
   const parts = (await readFile(file, 'utf8')).split(pauseMarker);
   response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', ...noStoreHeader });
@@ -189,16 +194,34 @@ async function sendInParts(file, pauseMs, response) {
 
 /**
  * @param {{ appDir: string, portalDir: string, slowPauseMs?: number,
- *   outage?: ReturnType<typeof createOutage> }} options
+ *   outage?: ReturnType<typeof createOutage>, startPath?: string }} options
  */
 export function createPreviewServer({
   appDir,
   portalDir,
   slowPauseMs = 1000,
   outage = createOutage(),
+  startPath = configuredStartPath,
 }) {
   const portal = portalConfig(portalDir);
   const app = appConfig(appDir);
+  // Answered by hand, by path; the start path last, so that it wins.
+  const byHand = new Map([
+    [startLinkPath, (response) => Promise.resolve(redirect(response, startPage))],
+    [
+      '/app/slow.html',
+      (response) => sendInParts(join(portalDir, 'app', 'slow.html'), slowPauseMs, response),
+    ],
+    [startPath, (response) => sendInParts(join(portalDir, 'start.html'), 0, response)],
+  ]);
+  const serve = (path, request, response) => {
+    if (path === null) return Promise.resolve(notFound(response));
+    const own = byHand.get(path);
+    if (own !== undefined) return own(response);
+    return isPortalPath(path)
+      ? serveHandler(request, response, portal, fileSystem(portalDir, response))
+      : serveHandler(request, response, app, fileSystem(appDir, response));
+  };
   return createServer((request, response) => {
     response.setHeader('X-Content-Type-Options', 'nosniff');
     // Another site's page, under a name that resolves here, reads nothing.
@@ -213,15 +236,9 @@ export function createPreviewServer({
     }
     const answer =
       (path === null ? null : outage.handle(path, request, response)) ??
-      (!allowedMethods.has(request.method)
-        ? Promise.resolve(refuse(response, 405, { Allow: [...allowedMethods].join(', ') }))
-        : path === null
-          ? Promise.resolve(notFound(response))
-          : path === '/app/slow.html'
-            ? sendInParts(join(portalDir, 'app', 'slow.html'), slowPauseMs, response)
-            : isPortalPath(path)
-              ? serveHandler(request, response, portal, fileSystem(portalDir, response))
-              : serveHandler(request, response, app, fileSystem(appDir, response)));
+      (allowedMethods.has(request.method)
+        ? serve(path, request, response)
+        : Promise.resolve(refuse(response, 405, { Allow: [...allowedMethods].join(', ') })));
     answer.catch((error) => {
       console.error('preview server:', error);
       if (!response.headersSent) response.writeHead(500);

@@ -10,7 +10,8 @@ import { dirname, join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { createPreviewServer, maxPathLength } from './server.mjs';
+import { createPreviewServer, maxPathLength, startLinkPath } from './server.mjs';
+import { startPage, startPath } from './start.mjs';
 
 const portalDir = join(dirname(fileURLToPath(import.meta.url)), 'portal');
 
@@ -80,7 +81,7 @@ const notFoundBody = 'Not found\n';
 describe('preview server', () => {
   const served = [
     ['the app', '/', 'text/html', '<title>app</title>'],
-    ['the portal start page', '/app/api.php?destination=app', 'text/html', 'Demo portal'],
+    ['the portal start page', startPage, 'text/html', 'Demo portal'],
     ['a portal page', '/app/services.html', 'text/html', 'Services'],
     ['the portal style sheet', '/app/style.css', 'text/css', 'font-family'],
   ];
@@ -97,6 +98,26 @@ describe('preview server', () => {
     const { status, head } = await rawGet('/app/files/statement.txt');
     assert.equal(status, 200);
     assert.match(head, /content-disposition: attachment/i);
+  });
+
+  it("links the demo's own start link to the start page", async () => {
+    const { status, head } = await rawGet(startLinkPath);
+    assert.equal(status, 302);
+    assert.equal(/^location: (.*)$/im.exec(head)?.[1], startPage);
+  });
+
+  it('serves the start page at whatever start path it is given', async () => {
+    const other = createPreviewServer({ appDir, portalDir, startPath: '/mobile/start' });
+    await new Promise((resolve) => other.listen(0, '127.0.0.1', resolve));
+    try {
+      const at = (path) =>
+        fetch(`http://127.0.0.1:${other.address().port}${path}`).then((r) => r.status);
+      assert.equal(await at('/mobile/start?source=app'), 200);
+      assert.equal(await at(startPath), startPath === '/mobile/start' ? 200 : 404);
+    } finally {
+      other.closeAllConnections();
+      await new Promise((resolve) => other.close(resolve));
+    }
   });
 
   it('answers HEAD with the headers of GET and no body', async () => {
@@ -211,26 +232,28 @@ describe('preview server', () => {
     ['a parent segment out of the app', '/../secret.txt'],
     ['an encoded parent segment', '/app/%2e%2e/%2e%2e/secret.txt'],
     ['a mixed-case encoded parent segment', '/%2E%2e/secret.txt'],
-    ['an encoded slash', '/app%2fapi.php'],
+    ['an encoded slash', '/app%2fservices.html'],
     ['an encoded slash before a parent', '/app/..%2f..%2fsecret.txt'],
     ['an encoded backslash', '/app/..%5c..%5csecret.txt'],
     ['a backslash', '/app/..\\..\\secret.txt'],
-    ['an encoded null byte', '/app/api.php%00.html'],
+    ['an encoded null byte', '/app/services.html%00.html'],
     ['a bad escape', '/app/%zz'],
-    ['a dot segment', '/app/./api.php'],
+    ['a dot segment', '/app/./services.html'],
     ['a very long path', `/app/${'a'.repeat(maxPathLength)}.html`],
     ['a name too long for the file system', `/app/${'a'.repeat(300)}.html`],
     ['an app name too long for the file system', `/${'a'.repeat(300)}`],
     ['a folder name too long for the file system', `/${'a'.repeat(300)}/index.html`],
     ['a name under a file', '/app/style.css/more.css'],
-    ['an absolute address', 'http://127.0.0.1/app/api.php'],
+    ['an absolute address', 'http://127.0.0.1/app/services.html'],
     ['a symlink to a file', '/linked.txt'],
     ['a file through a symlinked folder', '/linked-folder/notes.txt'],
     ['a symlinked folder', '/linked-folder/'],
     ['a missing portal page', '/app/missing.html'],
     ['a missing app file', '/missing.js'],
     ['a folder', '/app/files/'],
-    ['a portal file with a trailing slash', '/app/api.php/'],
+    ['a portal file with a trailing slash', '/app/services.html/'],
+    ['the start page with a trailing slash', `${startPath}/`],
+    ['the start page file at its own name', '/start.html'],
     ['a portal page with a trailing slash and a query', '/app/services.html/?x=1'],
     ['an app file with a trailing slash', '/index.html/'],
   ];
@@ -244,7 +267,7 @@ describe('preview server', () => {
   }
 
   it('never answers a raw null byte with a file', async () => {
-    const { status } = await rawGet('/app/api.php\0.html');
+    const { status } = await rawGet('/app/services.html\0.html');
     // Node's parser turns the request away before it reaches the server.
     assert.ok(status === 400 || status === 404, `status ${status}`);
   });

@@ -2,7 +2,7 @@
 // screens: roles, names and values, as the native views receive them.
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { AccessibilityInfo, Animated, BackHandler, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Animated, BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { parseAddress } from '../platform/webview/webview';
 import { downloaderFake } from '../test/fakes/downloader';
@@ -18,10 +18,11 @@ import { statusComplete } from './webview/downloads';
 import { ExitDialog } from './webview/ExitDialog';
 import { Header } from './webview/Header';
 import { unreachableTitle } from './webview/loadErrors';
+import { startUrl } from '../test/portal';
 
 type HardwareBackPressEvent = Parameters<Parameters<typeof BackHandler.addEventListener>[1]>[0];
 
-const START = `${portalOrigin}/app/api.php?destination=app`;
+const START = startUrl;
 
 type Listener = (event: HardwareBackPressEvent) => boolean | null | undefined;
 let backListeners: Listener[];
@@ -102,17 +103,38 @@ function touchBox(testID: string) {
 
 const props = (element: { props: object }) => element.props as Record<string, unknown>;
 
+/** An element of the rendered tree. */
+type Element = ReturnType<typeof screen.getByTestId>;
+
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
 describe('accessibility on the phones', () => {
-  it('the splash reads as the product name, an image, and nothing to press', () => {
+  it('the splash is one element, the product name as the screen heading, nothing to press', () => {
     render(<SplashScreen replaceWithPortal={() => {}} />);
-    const logo = screen.getByLabelText('Tavrelo Quimsa');
-    expect(logo.props).toMatchObject({ accessible: true, accessibilityRole: 'image' });
-    expect(screen.getByTestId('splash-logo-box').props.accessibilityRole).toBe('header');
+    const heading = screen.getByRole('header', { name: 'Tavrelo Quimsa' });
+    // One element carries the name and the role; React Native reads `role`
+    // before `accessibilityRole`, so there is none to override it.
+    const { accessible, accessibilityLabel, role } = heading.props;
+    expect({ accessible, accessibilityLabel, role }).toEqual({
+      accessible: true,
+      accessibilityLabel: 'Tavrelo Quimsa',
+      role: undefined,
+    });
+    const elements = screen.UNSAFE_root.findAll(
+      (node: Element) => typeof node.type === 'string' && node.props.accessible === true,
+    );
+    const headings = screen.UNSAFE_root.findAll(
+      (node: Element) =>
+        typeof node.type === 'string' &&
+        (node.props.accessibilityRole === 'header' || node.props.role === 'heading'),
+    );
+    expect([...elements, ...headings].map((node: Element) => node.props.testID)).toEqual([
+      'splash-logo',
+      'splash-logo',
+    ]);
     expect(screen.queryAllByRole('button')).toEqual([]);
   });
 
@@ -128,21 +150,40 @@ describe('accessibility on the phones', () => {
     expect(bar).toHaveAccessibilityValue({ min: 0, max: 100, now: 40 });
   });
 
-  it('the exit dialog: a modal alert named by its title, with "No" and "Yes" buttons', () => {
-    renderWithProviders(<ExitDialog visible onNo={() => {}} onYes={() => {}} />);
-    act(() => jest.runAllTimers());
-    const dialog = screen.getByTestId('exit-dialog-content');
-    expect(dialog.props).toMatchObject({
-      role: 'alertdialog',
-      'aria-modal': true,
-      'aria-label': 'Do you want to exit',
-    });
-    expect(screen.getByTestId('exit-dialog').props.accessibilityViewIsModal).toBe(true);
-    expect(within(dialog).getByRole('header')).toHaveTextContent('Do you want to exit');
-    expect(within(dialog).getAllByRole('button')).toHaveLength(2);
-    expect(within(dialog).getByRole('button', { name: 'No' })).toBeOnTheScreen();
-    expect(within(dialog).getByRole('button', { name: 'Yes' })).toBeOnTheScreen();
-  });
+  // Neither phone has a dialog role for a view ("alertdialog" maps to
+  // nothing): on Android the content is one element, named and an alert,
+  // which TalkBack speaks; on iOS its title, a heading, takes VoiceOver's
+  // focus, and the content stays a plain view so that the buttons stay
+  // elements.
+  it.each([
+    [
+      'android',
+      { accessible: true, accessibilityRole: 'alert', accessibilityLabel: 'Do you want to exit' },
+    ],
+    ['ios', { accessible: undefined, accessibilityRole: undefined, accessibilityLabel: undefined }],
+  ] as const)(
+    'the exit dialog on %s: named as the phone reads it, with "No" and "Yes"',
+    (os, named) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      renderWithProviders(<ExitDialog visible onNo={() => {}} onYes={() => {}} />);
+      act(() => jest.runAllTimers());
+      const dialog = screen.getByTestId('exit-dialog-content');
+      const { accessible, accessibilityRole, accessibilityLabel, role } = dialog.props;
+      expect({ accessible, accessibilityRole, accessibilityLabel }).toEqual(named);
+      expect(role).toBeUndefined();
+      expect(screen.getByTestId('exit-dialog').props.accessibilityViewIsModal).toBe(true);
+      expect(within(dialog).getByText('Do you want to exit').props.accessibilityRole).toBe(
+        'header',
+      );
+      expect(
+        within(dialog)
+          .getAllByRole('button')
+          .map((b) => b.props.accessibilityLabel ?? b.props.children),
+      ).toHaveLength(2);
+      expect(within(dialog).getByRole('button', { name: 'No' })).toBeOnTheScreen();
+      expect(within(dialog).getByRole('button', { name: 'Yes' })).toBeOnTheScreen();
+    },
+  );
 
   it('the unreachable panel: its title a heading, the reason read after it, "Try again" a button', () => {
     renderPortalPage();
@@ -155,6 +196,22 @@ describe('accessibility on the phones', () => {
     expect(within(panel).getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
     // The logo says nothing the title does not.
     expect(within(panel).getByTestId('unreachable-logo').props.accessible).not.toBe(true);
+  });
+
+  it('the web view behind the panel is hidden from the screen readers while it shows', () => {
+    renderPortalPage();
+    const layer = () => props(screen.getByTestId('webview-layer', { includeHiddenElements: true }));
+    const shown = { importantForAccessibility: 'auto', accessibilityElementsHidden: false };
+    expect(layer()).toMatchObject(shown);
+    failOffline();
+    expect(layer()).toMatchObject({
+      importantForAccessibility: 'no-hide-descendants',
+      accessibilityElementsHidden: true,
+    });
+    expect(screen.queryByTestId('portal-webview')).toBeNull();
+    expect(screen.getByTestId('portal-webview', { includeHiddenElements: true })).toBeTruthy();
+    act(() => webViewFake.current.props.onLoadStop(parseAddress(START)));
+    expect(layer()).toMatchObject(shown);
   });
 });
 
@@ -220,7 +277,11 @@ describe('the exit dialog is modal to the screen readers', () => {
   // The renderer hands out no native views; these stand in for them.
   const nativeView = (element: ReactElement) => ({ props: element.props });
 
-  it('hides the page behind it while it shows, and moves the focus in and back', async () => {
+  it.each([
+    ['ios', 'its title'],
+    ['android', 'its content'],
+  ] as const)('on %s hides the page behind it, moves the focus to %s and back', async (os, _to) => {
+    jest.replaceProperty(Platform, 'OS', os);
     renderPortalPage({ createNodeMock: nativeView });
     act(() => webViewFake.navigate(START));
     const page = () => props(screen.getByTestId('portal-page', { includeHiddenElements: true }));
@@ -237,13 +298,13 @@ describe('the exit dialog is modal to the screen readers', () => {
     expect(props(screen.getByTestId('exit-dialog'))).toMatchObject({
       accessibilityViewIsModal: true,
     });
+    // Each view the focus was sent to, by what it reads as.
+    type Sent = { props: { children: unknown; accessibilityLabel?: string } };
     const focused = () =>
-      jest
-        .mocked(AccessibilityInfo.sendAccessibilityEvent)
-        .mock.calls.map(([target, event]) => [
-          (target as unknown as { props: { children: unknown } }).props.children,
-          event,
-        ]);
+      jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mock.calls.map(([target, event]) => {
+        const { accessibilityLabel, children } = (target as unknown as Sent).props;
+        return [accessibilityLabel ?? children, event];
+      });
     expect(focused()).toEqual([['Do you want to exit', 'focus']]);
 
     fireEvent.press(screen.getByRole('button', { name: 'No' }));
@@ -265,16 +326,26 @@ describe('what appears by itself is announced, once each time', () => {
   const announced = () => jest.mocked(AccessibilityInfo.announceForAccessibility).mock.calls;
   const region = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
 
-  it('the panel: its title, from a polite region that was there before it', () => {
+  it('the panel: from the one polite region that was there before it, its title once', async () => {
     renderPortalPage();
     act(() => webViewFake.navigate(START));
-    const spoken = region('unreachable-spoken');
-    expect(spoken.props.accessibilityLiveRegion).toBe('polite');
-    expect(spoken).toHaveTextContent('', { exact: true });
+    const panelRegion = region('unreachable-region');
+    expect(panelRegion.props.accessibilityLiveRegion).toBe('polite');
+    expect(panelRegion).toHaveTextContent('', { exact: true });
     expect(announced()).toEqual([]);
 
     failOffline();
-    expect(region('unreachable-spoken')).toHaveTextContent(unreachableTitle, { exact: true });
+    const shown = region('unreachable-region');
+    expect(within(shown).getByTestId('unreachable-panel')).toBeOnTheScreen();
+    expect(screen.getAllByText(unreachableTitle, { includeHiddenElements: true })).toHaveLength(1);
+    // No region of its own inside the panel's.
+    const inner = shown.findAll(
+      (node: Element) =>
+        typeof node.type === 'string' &&
+        node !== shown &&
+        ['polite', 'assertive'].includes(node.props.accessibilityLiveRegion),
+    );
+    expect(inner).toEqual([]);
     // A second failure while the panel stays says nothing new.
     act(() =>
       webViewFake.current.props.onLoadError(
@@ -284,6 +355,37 @@ describe('what appears by itself is announced, once each time', () => {
       ),
     );
     expect(announced()).toEqual([[unreachableTitle]]);
+
+    // A retry that fails again says so, in the region, and each one anew.
+    for (const words of [
+      'Tried again: it still cannot be reached.',
+      'Tried again 2 times: it still cannot be reached.',
+    ]) {
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await act(async () => {});
+      act(() =>
+        webViewFake.current.props.onLoadError(
+          parseAddress(`${portalOrigin}/app/news`),
+          -1009,
+          'offline',
+        ),
+      );
+      expect(within(region('unreachable-region')).getByText(words)).toBeOnTheScreen();
+      expect(announced().at(-1)).toEqual([words]);
+    }
+  });
+
+  it('each download notice from the one region that holds it, not a region of its own', async () => {
+    renderPortalPage();
+    await finishDownload('a.pdf');
+    const notices = region('notice-region');
+    const regions = notices.findAll(
+      (node: Element) =>
+        typeof node.type === 'string' &&
+        ['polite', 'assertive'].includes(node.props.accessibilityLiveRegion),
+    );
+    expect(regions.map((node: Element) => node.props.testID)).toEqual(['notice-region']);
+    expect(within(notices).getByText('Download a.pdf completed!')).toBeOnTheScreen();
   });
 
   it('each download notice as it shows, and nothing for a download still running', async () => {

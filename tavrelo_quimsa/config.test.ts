@@ -1,4 +1,4 @@
-import { checked, forms, portalHostFor, productionPortalHost } from './config';
+import { checked, formWords, forms, portalHostFor, productionPortalHost } from './config';
 
 describe('compiled-in settings', () => {
   it.each([
@@ -17,10 +17,35 @@ describe('compiled-in settings', () => {
     ['host', 'portal.example.com/app', false],
     ['host', 'user@portal.example.com', false],
     ['host', 'portal.example.com:8443', false],
+    ['path', '/app/start', true],
+    ['path', '/', true],
+    ['path', 'app/start', false],
+    ['path', '/app/start?source=app', false],
+    ['path', '/app/start#top', false],
+    ['path', '/app/my start', false],
+    ['query', 'source=app', true],
+    ['query', '', true],
+    ['query', '?source=app', false],
+    ['query', 'source=app#top', false],
   ] as const)('%s %p is accepted: %p', (form, value, ok) => {
     const check = () => checked('setting', value, forms[form], 'valid');
     if (ok) expect(check()).toBe(value);
     else expect(check).toThrow(/setting must be valid/);
+  });
+});
+
+describe('a setting of the wrong form', () => {
+  it.each([
+    ['supportPhone', '+442071838750', 'phone'],
+    ['startPath', '/app/start?source=app', 'path'],
+  ] as const)('%s %p is refused with the form it wants', (name, value, form) => {
+    expect(() => checked(name, value, forms[form], formWords[form])).toThrow(
+      `config: ${name} must be ${formWords[form]}, got "${value}"`,
+    );
+  });
+
+  it('says what a support phone number looks like', () => {
+    expect(formWords.phone).toMatch(/11 digits.*0.*country code/);
   });
 });
 

@@ -11,16 +11,38 @@ export function checked<T extends string>(name: string, value: T, form: RegExp, 
 
 export const forms = {
   host: /^(?=.{1,253}$)([a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?\.)+[a-z]{2,63}$/,
+  path: /^\/[^\s?#]*$/,
+  query: /^[^\s?#]*$/,
   phone: /^0\d{10}$/,
   uuid: /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i,
 } as const;
+
+/** Each form in words, as the error for a value of another form says it. */
+export const formWords: Readonly<Record<keyof typeof forms, string>> = {
+  host: 'a lower-case DNS host name',
+  path: 'a path from the root ("/app/start"), with no query or fragment',
+  query: 'a query without its "?" ("source=app"), or empty for none',
+  phone:
+    'the national number: 11 digits, the first a 0, with no country code ("+44"), spaces or dashes',
+  uuid: 'a UUID in 8-4-4-4-12 form',
+};
 
 /** Host of the production portal, which every store build opens. */
 export const productionPortalHost = checked(
   'portalHost',
   'portal.tavreloquimsa.app',
   forms.host,
-  'a lower-case DNS host name',
+  formWords.host,
+);
+
+/** The portal's start page: its path and query (without the "?") on the
+ *  portal host. Native builds need no rebuild for a new one. */
+export const startPath: string = checked('startPath', '/app/api.php', forms.path, formWords.path);
+export const startQuery: string = checked(
+  'startQuery',
+  'destination=app',
+  forms.query,
+  formWords.query,
 );
 
 /** The build's portal host: the staging host its build profile names, if
@@ -30,7 +52,7 @@ export function portalHostFor(stagingHost: unknown): string {
   if (typeof stagingHost !== 'string') {
     throw new Error(`config: portalStagingHost must be a text, got ${typeof stagingHost}`);
   }
-  return checked('portalStagingHost', stagingHost, forms.host, 'a lower-case DNS host name');
+  return checked('portalStagingHost', stagingHost, forms.host, formWords.host);
 }
 
 /** Host of the portal; the start address is https on this host. */
@@ -41,20 +63,16 @@ export const portalHost = portalHostFor(embeddedStagingHost);
  *  projects by plugins/withPortalOrigin.js). */
 export const portalOrigin = `https://${portalHost}`;
 
-/** Support line: an 11-digit national number starting with 0. */
-export const supportPhone = checked(
-  'supportPhone',
-  '02071838750',
-  forms.phone,
-  '11 digits starting with 0',
-);
+/** Support line: the national number, 11 digits starting with 0, as the
+ *  "tel:" address hands it to the dialler. */
+export const supportPhone = checked('supportPhone', '02071838750', forms.phone, formWords.phone);
 
 /** OneSignal application identifier (UUID, 8-4-4-4-12 hex). */
 export const oneSignalAppId = checked(
   'oneSignalAppId',
   '6f1c2a9e-3b7d-4e58-9a41-d2c8b5f07e36',
   forms.uuid,
-  'a UUID in 8-4-4-4-12 form',
+  formWords.uuid,
 );
 
 /** How long the splash screen stays, in milliseconds. */

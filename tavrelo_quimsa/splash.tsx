@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { headingProps } from '../platform/ui/heading';
 import { assetImage } from '../platform/ui/imageAsset';
 import { StillImage } from '../platform/ui/stillImage';
 import { useWindowSize } from '../platform/ui/windowSize';
@@ -53,16 +52,13 @@ export function SplashScreen({ replaceWithPortal }: { replaceWithPortal: () => v
   const { width, height } = useWindowSize();
   return (
     <View style={styles.screen} testID="splash" role="main">
-      {/* The logo is the product's name: the screen's heading, read out as it. */}
-      <View
-        style={[styles.box, { width, height: height / 3 }]}
-        testID="splash-logo-box"
-        {...headingProps(1)}
-      >
+      <View style={[styles.box, { width, height: height / 3 }]} testID="splash-logo-box">
+        {/* The logo is the product's name: the screen's heading, read out as it. */}
         <StillImage
           image={logo}
           {...logoFit(width, height / 3)}
           label={pageTitle}
+          heading={1}
           testID="splash-logo"
         />
       </View>

@@ -1,7 +1,7 @@
 // CI is a list of stages in .ci/run, each a line "== name" and one call of
 // its script, and .ci/README.md describes them stage for stage, in the same
 // order, each under its name and naming the script it calls.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 const ci = join(__dirname, '..', '.ci');
@@ -65,6 +65,21 @@ describe('the CI stages', () => {
       expect(described.get(name)).toContain('`' + called);
     },
   );
+});
+
+describe('what CI downloads', () => {
+  // The scripts of .ci/: shell scripts (no extension) and Node's.
+  const scripts = readdirSync(ci, { recursive: true, encoding: 'utf8' })
+    .filter((path) => /(^|\/)[^./]+$|\.mjs$/.test(path))
+    .filter((path) => statSync(join(ci, path)).isFile());
+
+  it('is no prebuild template: each prebuild takes the one inside the installed expo', () => {
+    expect(scripts).toEqual(expect.arrayContaining(['app/prebuild', 'app/prebuild-production']));
+    const naming = scripts.filter((path) =>
+      /--template\b/.test(readFileSync(join(ci, path), 'utf8')),
+    );
+    expect(naming).toEqual([]);
+  });
 });
 
 // .ci/node24 keeps the machine's Node.js only where it is the project's.

@@ -4,6 +4,7 @@
 // are read again against it).
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { readFileSync } from 'fs';
+import { join } from 'path';
 import { Platform } from 'react-native';
 
 const { nativeShapes, generatedStructs, filledFields, fixture } = require('./nativeShapes');
@@ -77,5 +78,51 @@ describe('the stand-in on Android', () => {
   ])('refuses %s', (_case, name, fields) => {
     // Refused for its shape, before the stand-in looks for a view.
     expect(() => nativeEvent(name, fields)).toThrow(/native web view: (?!not rendered)/);
+  });
+});
+
+// A prop of the component declaration reaches the iOS engine only through
+// RNCWebView.mm's copy into a property of RNCWebViewImpl, and codegen asks
+// Android's view manager for a setter of every prop, iOS's too: one it
+// lacks fails the Android build.
+describe('the props of the patched component declaration', () => {
+  const library = join(__dirname, '../node_modules/react-native-webview');
+  const read = (file: string) => readFileSync(join(library, file), 'utf8');
+  const schema = (() => {
+    const { TypeScriptParser } = require('@react-native/codegen/lib/parsers/typescript/parser');
+    return new TypeScriptParser().parseFile(join(library, 'src/RNCWebViewNativeComponent.ts'));
+  })();
+
+  it('are copied on iOS into properties the engine declares', () => {
+    const module = Object.values(schema.modules as Record<string, any>).find(
+      (m) => m.type === 'Component',
+    );
+    const declared = new Set(
+      (module.components.RNCWebView.props as { name: string }[]).map((prop) => prop.name),
+    );
+    const copied = [
+      ...read('apple/RNCWebView.mm').matchAll(/^\s+REMAP_WEBVIEW_(?:STRING_)?PROP\((\w+)\)/gm),
+    ].map(([, name]) => name!);
+    const header = read('apple/RNCWebViewImpl.h');
+    expect(copied).toContain('injectedJavaScriptInAppWorld');
+    expect(copied.filter((name) => !declared.has(name))).toEqual([]);
+    expect(
+      copied.filter((name) => !new RegExp(`@property \\([^)]*\\) [^;]*\\b${name};`).test(header)),
+    ).toEqual([]);
+  });
+
+  it('each have their setter in Android’s new-architecture view manager', () => {
+    const generate = require('@react-native/codegen/lib/generators/components/GeneratePropsJavaInterface');
+    const files = generate.generate('RNCWebViewSpec', schema, 'com.facebook.react.viewmanagers');
+    const asked = [...[...files.values()][0].matchAll(/^\s+void (set\w+)\(T view/gm)].map(
+      ([, name]: string[]) => name!,
+    );
+    const manager = read(
+      'android/src/newarch/com/reactnativecommunity/webview/RNCWebViewManager.java',
+    );
+    expect(asked).toContain('setInjectedJavaScriptInAppWorld');
+    expect(
+      asked.filter((name) => !manager.includes(`public void ${name}(RNCWebViewWrapper view,`)),
+    ).toEqual([]);
   });
 });

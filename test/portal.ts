@@ -1,11 +1,11 @@
 // The portal's cases for tests, fixtures and the CI tables, all made from
-// the one host in tavrelo_quimsa/config.ts, so that a team changes the
-// portal in one line and every case, look-alikes included, follows it.
-// A fixture names the portal by the tokens below ("https://{host}/app");
+// the host and start page in tavrelo_quimsa/config.ts, so that a team
+// changes either in one line and every case, look-alikes included, follows.
+// A fixture names the portal by the tokens below ("https://{host}{start}");
 // its readers fill them in with fillPortal.
 import { domainToASCII } from 'node:url';
 
-import { portalHost } from '../tavrelo_quimsa/config';
+import { portalHost, startPath, startQuery } from '../tavrelo_quimsa/config';
 
 /** The portal's host and origin, as the app opens them. */
 export const host = portalHost;
@@ -15,6 +15,10 @@ export const origin = `https://${host}`;
 export function portalUrl(pathAndQuery = '/'): string {
   return origin + pathAndQuery;
 }
+
+/** The start page's path and query ("/app/start?source=app"), and its address. */
+export const startPage = startQuery === '' ? startPath : `${startPath}?${startQuery}`;
+export const startUrl = portalUrl(startPage);
 
 // Letters with a twin in another script that looks the same.
 const twins: Record<string, string> = {
@@ -47,6 +51,9 @@ export function portalTokens(h: string = host): Record<string, string> {
   return {
     host: h,
     HOST: h.toUpperCase(),
+    // the start page, with and without its query
+    start: startPage,
+    startPath,
     // the first label, and the domain under it
     label,
     parent,

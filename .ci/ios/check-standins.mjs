@@ -9,7 +9,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { classes, enums, lookup, values } from './sdk-declarations.mjs';
+import { classes, enums, lookup, renamed, values } from './sdk-declarations.mjs';
 
 // --- type kinds, so the two languages compare ------------------------------
 const typedefs = {
@@ -57,7 +57,8 @@ function tsKind(raw) {
   if (type.startsWith('interop.')) return 'pointer';
   if (type === 'typeof NSObject') return 'Class';
   if (['boolean', 'number', 'string', 'void', 'any', 'this'].includes(type)) return type;
-  return `object:${type.replace(/<.*>/, '')}`;
+  const name = type.replace(/<.*>/, '');
+  return `object:${Object.keys(renamed).find((objc) => renamed[objc] === name) ?? name}`;
 }
 function same(objc, ts) {
   if (objc === ts) return true;
@@ -71,6 +72,11 @@ function same(objc, ts) {
 
 // --- the stand-ins ---------------------------------------------------------
 const failures = [];
+// Variadic methods, which the TypeScript declarations cannot express and
+// leave out: each by class and selector, with where the SDK declares it.
+const variadic = new Set([
+  '+NSString stringWithFormat', // NSString.h, iOS 2.0
+]);
 let checked = 0;
 const protocols = new Set();
 const dir = process.argv[2];
@@ -184,6 +190,13 @@ function property(owner, attributes, type, name, generics, where) {
 }
 function method(owner, text, generics, where) {
   checked++;
+  if (/, \.\.\.;$/.test(text)) {
+    const name = /^([-+])\s*\([^)]*\)\s*(\w+):/.exec(text);
+    if (name === null || !variadic.has(`${name[1]}${owner} ${name[2]}`)) {
+      failures.push(`${where}: a variadic method the check names no source for`);
+    }
+    return;
+  }
   const m = /^([-+])\s*\(((?:[^()]|\([^()]*\))*)\)\s*(.*);/.exec(text);
   if (m === null) {
     failures.push(`${where}: not read as a method`);

@@ -24,6 +24,8 @@ const frameworks = [
 
 // --- the SDK, as TypeScript declarations ---------------------------------
 export const classes = new Map(); // name -> { parents: string[], members: Map<name, member[]> }
+// Classes NativeScript renames (UIEvent clashes with the DOM's), by their Objective-C names.
+export const renamed = { UIEvent: '_UIEvent' };
 export const enums = new Map(); // name -> Map<member, value>
 export const values = new Map(); // constants, variables and functions -> text
 for (const framework of frameworks) {
@@ -62,7 +64,8 @@ for (const framework of frameworks) {
     }
   }
 }
-function entry(name, parents) {
+function entry(declared, parents) {
+  const name = Object.keys(renamed).find((objc) => renamed[objc] === declared) ?? declared;
   const known = classes.get(name) ?? { parents: [], members: new Map() };
   known.parents.push(...parents.filter(Boolean));
   classes.set(name, known);

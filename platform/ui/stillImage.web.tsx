@@ -6,6 +6,8 @@ export interface StillImageProps {
   height: number;
   /** What a screen reader reads for the image. */
   label: string;
+  /** The screen's heading of this level is the image, named by `label`. */
+  heading?: 1 | 2 | 3 | 4 | 5 | 6;
   testID?: string;
 }
 
@@ -14,9 +16,9 @@ export interface StillImageProps {
  * the browser's own image element, which the splash's first frame needs no
  * more than (React Native for Web's Image, with its loader, comes later).
  */
-export function StillImage({ image, width, height, label, testID }: StillImageProps) {
+export function StillImage({ image, width, height, label, heading, testID }: StillImageProps) {
   const { uri } = image.source as { uri: string };
-  return (
+  const drawn = (
     <img
       src={uri}
       alt={label}
@@ -27,5 +29,12 @@ export function StillImage({ image, width, height, label, testID }: StillImagePr
       data-testid={testID}
       style={{ display: 'block', width, height, objectFit: 'contain' }}
     />
+  );
+  // A heading that holds the image, named by its alternative text.
+  if (heading === undefined) return drawn;
+  return (
+    <div role="heading" aria-level={heading}>
+      {drawn}
+    </div>
   );
 }

@@ -1,7 +1,7 @@
 import portalOrigins from '../../test/fixtures/portal-origins.json';
 import { fullParseLength, parseAddress, type WebAddress } from './address';
 import { portalHost, portalOrigin } from '../../tavrelo_quimsa/config';
-import { fillPortal, portalTokens } from '../../test/portal';
+import { fillPortal, portalTokens, startUrl } from '../../test/portal';
 
 const table = fillPortal(portalOrigins);
 
@@ -42,7 +42,7 @@ describe('parseAddress', () => {
   it.each([
     ...texts,
     ['a path, query and fragment', `https://${portalHost}/a/b?c=d#e`],
-    ['a portal page in capitals', `HTTPS://${portalHost.toUpperCase()}/App/Api.php`],
+    ['a portal page in capitals', `HTTPS://${portalHost.toUpperCase()}/App/News`],
     ['userinfo and a port', `https://u:p@${portalHost}:8443/x?y`],
     ['a query right after the host', `https://${portalHost}?q=1`],
     ['a backslash path', `https://${portalHost}\\app`],
@@ -74,7 +74,7 @@ describe('parseAddress', () => {
   });
 
   it.each([
-    ['as the engine gave it', `https://${portalHost}/app/api.php?destination=app#`, ''],
+    ['as the engine gave it', `${startUrl}#`, ''],
     ['with scheme and host in standard form', `HTTPS://${portalHost.toUpperCase()}/é#`, ''],
     ['with the path the head alone lacks', `https://${portalHost}`, '?q#'],
     ['with a backslash before the path as a slash', `https://${portalHost}\\a#`, ''],

@@ -1,6 +1,6 @@
 // The Android bundle takes twins of the iOS-only parts of the web view's
-// configuration (the console and zoom parts of the page script, the iOS
-// settings rules). With them in place, Android's configuration is the one
+// configuration (the app world's script, the console hook and the zoom pin,
+// the iOS settings rules). With them in place, Android's configuration is the one
 // the other tests check, and what only iOS needs is refused, not faked.
 import { makeViewSettings } from '../../tavrelo_quimsa/webview/settings';
 import { viewConfiguration } from './webview';
@@ -33,13 +33,14 @@ it('gives Android the same props, hooks and page script as the full modules do',
   const twinned = configuration(true, 'android');
   expect(twinned.props).toEqual(full.props);
   expect(twinned.hooks).toEqual(full.hooks);
-  expect(twinned.script).toBe(full.script);
+  expect(twinned.scripts).toEqual(full.scripts);
 });
 
 it('refuses, on Android, what only iOS asks for', () => {
   expect(() => configuration(true, 'ios')).toThrow(/not mapped on Android/);
   const parts = jest.requireActual<typeof import('./pageScriptParts')>('./pageScriptParts.android');
-  expect(() => parts.consoleScript()).toThrow(/forwards the console itself/);
+  expect(() => parts.pageConsoleHook()).toThrow(/forwards the console itself/);
+  expect(() => parts.appWorldScript(null)).toThrow(/forwards the console itself/);
   expect(() => parts.zoomScript({ maximum: 1 })).toThrow(/no zoom range/);
   expect(parts.zoomScript(null)).toBe('');
 });

@@ -1,5 +1,5 @@
 // Android's engine forwards the page's console itself, and its settings
-// pin no zoom range: the iOS parts of the page script stay out of its bundle.
+// pin no zoom range: the iOS scripts stay out of its bundle.
 import type { ZoomRange } from './webviewSettingsProps';
 
 export function zoomScript(zoom: Readonly<ZoomRange> | null): string {
@@ -7,6 +7,10 @@ export function zoomScript(zoom: Readonly<ZoomRange> | null): string {
   return '';
 }
 
-export function consoleScript(): string {
+export function appWorldScript(_zoom: Readonly<ZoomRange> | null): string {
+  throw new Error('Android has no world of the app’s own: its engine forwards the console itself');
+}
+
+export function pageConsoleHook(): string {
   throw new Error("Android's engine forwards the console itself");
 }

@@ -1,13 +1,15 @@
 import { JSDOM } from 'jsdom';
 
-import { cutMark, maxConsoleText, pageScript, readPageMessage } from './pageScripts';
+import { cutMark, maxConsoleText, pageScripts, readPageMessage } from './pageScripts';
+import { appWorldHandler, consoleLineEvent } from './appWorldNames';
+import { appWorldScript } from './pageScriptParts';
 import { portalHost } from '../../tavrelo_quimsa/config';
 
 const record = (fields: object) => JSON.stringify(fields);
-// The script where the engine does not forward the console (iOS), and where
-// it does (Android).
-const forwarding = pageScript(null, { forwardConsole: true });
-const scrollOnly = pageScript(null, { forwardConsole: false });
+// Android's one script in the page, and iOS's two: the app world's and the
+// console hook in the page's own world.
+const androidScript = pageScripts(null, 'android').page;
+const ios = pageScripts(null, 'ios');
 
 describe('readPageMessage', () => {
   it.each([
@@ -60,8 +62,8 @@ describe('readPageMessage', () => {
     const message = (readPageMessage(data) as { message: { message: string } }).message.message;
     expect(message).toBe('y'.repeat(before) + cutMark);
     // And in the page, before it is sent.
-    const page = runInPage(forwarding);
-    page.console.log('y'.repeat(before) + smile.repeat(9));
+    const page = iosDocument();
+    page.window.eval(`console.log('y'.repeat(${before}) + '${smile}'.repeat(9))`);
     expect(page.posted).toContainEqual({ type: 'console', level: 'log', message });
   });
 
@@ -72,25 +74,19 @@ describe('readPageMessage', () => {
   });
 });
 
-// Runs the script against a small stand-in of a page's globals.
-// `webkit`: iOS, where every frame has WebKit's handler and only the main
-// frame the library's wrapper.
+// Runs a script against a small stand-in of a page's globals, whose events
+// are the plain objects a test hands each listener.
+// `webkit`: iOS, where the app's world has its handler; elsewhere the
+// library's bridge.
 function runInPage(script: string, { topFrame = true, webkit = false } = {}) {
   const posted: unknown[] = [];
-  const viaWrapper: unknown[] = [];
-  const original: string[] = [];
   // Each listener takes the fields of its event that the script reads.
   const listeners: Record<string, (event: Record<string, unknown>) => void> = {};
   const handler = { postMessage: (data: string) => posted.push(JSON.parse(data)) };
-  const wrapper = {
-    postMessage: (data: string) => {
-      viaWrapper.push(JSON.parse(data));
-      handler.postMessage(data);
-    },
-  };
   const page = {
-    ...(webkit ? { webkit: { messageHandlers: { ReactNativeWebView: handler } } } : {}),
-    ...(!webkit || topFrame ? { ReactNativeWebView: wrapper } : {}),
+    ...(webkit
+      ? { webkit: { messageHandlers: { [appWorldHandler]: handler } } }
+      : { ReactNativeWebView: handler }),
     addEventListener: (name: string, listener: (event: Record<string, unknown>) => void) => {
       listeners[name] = listener;
     },
@@ -98,78 +94,42 @@ function runInPage(script: string, { topFrame = true, webkit = false } = {}) {
   };
   page.top = topFrame ? page : {};
   const documentElement = { scrollTop: 0 };
-  const meta = { content: 'width=device-width, maximum-scale=5', nodeType: 1 };
   const document = {
     readyState: 'complete',
     scrollingElement: documentElement,
     documentElement,
     body: {},
-    querySelector: () => ({
-      getAttribute: () => meta.content,
-      setAttribute: (_name: string, value: string) => {
-        meta.content = value;
-      },
-    }),
+    querySelector: () => null,
   };
-  const console = {
-    log: (...args: unknown[]) => original.push(args.join(' ')),
-    info: () => {},
-    warn: (..._args: unknown[]) => {},
-    error: (..._args: unknown[]) => {},
-    debug: () => {},
-  };
-  const unhooked = { ...console };
-  const hooked = () =>
-    Object.keys(console).filter(
-      (level) => console[level as keyof typeof console] !== unhooked[level as keyof typeof console],
-    );
-  const run = () => new Function('window', 'document', 'console', script)(page, document, console);
-  run();
-  return { posted, viaWrapper, original, listeners, console, hooked, documentElement, meta, run };
+  const fire = (name: string, event: Record<string, unknown>) => listeners[name]!(event);
+  new Function('window', 'document', script)(page, document);
+  return { page, posted, listeners, documentElement, fire };
 }
 
-describe('pageScript', () => {
-  it('forwards each console call with its level and still writes it', () => {
-    const page = runInPage(forwarding);
-    page.console.log('count', 3, { a: 1 }, new TypeError('bad'));
-    page.console.error('x'.repeat(maxConsoleText + 5));
-    page.run(); // a second run must not wrap twice
-    page.console.log('once');
-    expect(page.posted.filter((m) => (m as { type: string }).type === 'console')).toEqual([
-      { type: 'console', level: 'log', message: 'count 3 {"a":1} TypeError: bad' },
-      {
-        type: 'console',
-        level: 'error',
-        message: 'x'.repeat(maxConsoleText - cutMark.length) + cutMark,
-      },
-      { type: 'console', level: 'log', message: 'once' },
-    ]);
-    expect(page.original).toEqual(['count 3 [object Object] TypeError: bad', 'once']);
-  });
-
+describe('the scroll state', () => {
   it.each([
-    ['with', forwarding],
-    ['without', scrollOnly],
+    ['Android’s page script', androidScript, false],
+    ['the iOS app world’s script', ios.appWorld!, true],
   ])(
-    'reports, %s the console, from the top frame only, whether the page and the touched area are at their top',
-    (_case, script) => {
-      const frame = runInPage(script, { topFrame: false });
+    '%s reports, from the top frame only, whether the page and the touched area are at their top',
+    (_case, script, webkit) => {
+      const frame = runInPage(script, { topFrame: false, webkit });
       expect(Object.keys(frame.listeners)).not.toContain('scroll');
       expect(Object.keys(frame.listeners)).not.toContain('touchstart');
 
-      const page = runInPage(script);
+      const page = runInPage(script, { webkit });
       const inner = { nodeType: 1, scrollTop: 30, parentElement: null };
-      page.listeners.touchstart!({ target: { nodeType: 1, scrollTop: 0, parentElement: null } });
-      page.listeners.touchstart!({ target: inner });
+      page.fire('touchstart', { target: { nodeType: 1, scrollTop: 0, parentElement: null } });
+      page.fire('touchstart', { target: inner });
       page.documentElement.scrollTop = 0;
       inner.scrollTop = 0;
-      page.listeners.scroll!({ target: inner });
-      page.listeners.scroll!({ target: inner });
+      page.fire('scroll', { target: inner });
+      page.fire('scroll', { target: inner });
       // Every touch reports, changed or not, and so does a page shown again
       // from the page cache; a first show is no restore.
-      page.listeners.touchstart!({ target: inner });
-      page.listeners.pageshow!({ persisted: false });
-      page.listeners.pageshow!({ persisted: true });
+      page.fire('touchstart', { target: inner });
+      page.fire('pageshow', { persisted: false });
+      page.fire('pageshow', { persisted: true });
       expect(page.posted).toEqual([
         { type: 'scroll', atTop: true },
         { type: 'scroll', atTop: false },
@@ -180,71 +140,49 @@ describe('pageScript', () => {
     },
   );
 
-  it.each([true, false])(
-    'leaves the console and the page’s errors to an engine that forwards them (top frame: %s)',
-    (topFrame) => {
-      const page = runInPage(scrollOnly, { topFrame });
-      page.console.log('only', 'once');
-      page.console.error('x');
-      expect(page.hooked()).toEqual([]);
-      expect(page.original).toEqual(['only once']);
-      expect(Object.keys(page.listeners).sort()).toEqual(
-        topFrame ? ['pageshow', 'scroll', 'touchstart'] : [],
-      );
-      expect(page.posted).toEqual([]);
-    },
-  );
-
-  it.each([true, false])(
-    'posts to WebKit’s handler on iOS, each record once (top frame: %s)',
-    (topFrame) => {
-      const page = runInPage(forwarding, { topFrame, webkit: true });
-      page.console.warn('w');
-      expect(page.posted).toEqual([{ type: 'console', level: 'warn', message: 'w' }]);
-      expect(page.viaWrapper).toEqual([]);
-    },
-  );
-
-  it('writes one blocked load that WebKit reports twice once, and a later one again', () => {
-    jest.useFakeTimers();
-    try {
-      const page = runInPage(forwarding);
-      const violation = { blockedURI: 'https://x.example/a.png', effectiveDirective: 'img-src' };
-      page.listeners.securitypolicyviolation!(violation);
-      page.listeners.securitypolicyviolation!(violation);
-      jest.runOnlyPendingTimers();
-      page.listeners.securitypolicyviolation!(violation);
-      expect(page.posted).toHaveLength(2);
-    } finally {
-      jest.useRealTimers();
-    }
+  it('is all Android’s page script listens for: the engine forwards the console itself', () => {
+    expect(Object.keys(runInPage(androidScript).listeners).sort()).toEqual([
+      'pageshow',
+      'scroll',
+      'touchstart',
+    ]);
+    expect(runInPage(androidScript, { topFrame: false }).listeners).toEqual({});
   });
+});
 
-  it.each([true, false])(
+describe('the iOS app world’s script', () => {
+  const frameOrTop = [true, false];
+
+  it.each(frameOrTop)(
     'forwards uncaught errors, rejections and CSP violations as errors (top frame: %s)',
     (topFrame) => {
-      const page = runInPage(forwarding, { topFrame });
-      const fire = (name: string, event: object) =>
-        (page.listeners[name] as unknown as (e: object) => void)(event);
-      fire('error', {
+      const page = runInPage(ios.appWorld!, { topFrame, webkit: true });
+      const trusted = { isTrusted: true, target: page.page };
+      page.fire('error', {
+        ...trusted,
         message: 'Uncaught TypeError: x is not a function',
         filename: `https://${portalHost}/app.js`,
         lineno: 12,
       });
-      fire('error', { message: '', error: new RangeError('deep') });
-      fire('unhandledrejection', { reason: new Error('no answer') });
-      fire('unhandledrejection', { reason: { code: 7 } });
-      fire('securitypolicyviolation', {
+      page.fire('error', { ...trusted, message: '' });
+      page.fire('unhandledrejection', { reason: new Error('no answer') });
+      page.fire('unhandledrejection', { reason: { code: 7 } });
+      page.fire('securitypolicyviolation', {
+        isTrusted: true,
         blockedURI: 'https://cdn.evil.example/x.js',
         effectiveDirective: 'script-src-elem',
         sourceFile: `https://${portalHost}/`,
         lineNumber: 3,
       });
-      fire('securitypolicyviolation', { blockedURI: '', violatedDirective: 'style-src' });
-      fire('error', { message: 'z'.repeat(maxConsoleText * 2) });
+      page.fire('securitypolicyviolation', {
+        isTrusted: true,
+        blockedURI: '',
+        violatedDirective: 'style-src',
+      });
+      page.fire('error', { ...trusted, message: 'z'.repeat(maxConsoleText * 2) });
       expect(page.posted.map((m) => (m as { message: string }).message)).toEqual([
         `Uncaught TypeError: x is not a function (https://${portalHost}/app.js:12)`,
-        'RangeError: deep',
+        'Script error.',
         'Unhandled promise rejection: Error: no answer',
         'Unhandled promise rejection: {"code":7}',
         `Content-Security-Policy: https://cdn.evil.example/x.js blocked by script-src-elem (https://${portalHost}/:3)`,
@@ -254,6 +192,214 @@ describe('pageScript', () => {
       expect(page.posted.every((m) => (m as { level: string }).level === 'error')).toBe(true);
     },
   );
+
+  // What a page can dispatch itself, or hand over as a reason.
+  it.each<[string, string, Record<string, unknown>]>([
+    ['a forged error', 'error', { isTrusted: false, message: 'forged', filename: 'f.js' }],
+    ['an image’s load error', 'error', { isTrusted: true, message: '', target: 'an image' }],
+    ['a forged violation', 'securitypolicyviolation', { isTrusted: false, blockedURI: 'x' }],
+  ])('drops %s', (_case, name, event) => {
+    const page = runInPage(ios.appWorld!, { webkit: true });
+    page.fire(name, { target: page.page, ...event });
+    expect(page.posted).toEqual([]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a reason that throws on every read', throwingProxy(), '[object]'],
+    ['a revoked proxy', revokedProxy(), '[object]'],
+    ['a message getter, never run', messageGetter(), '{"name":"x"}'],
+    ['a circular object', circular(), '[object]'],
+    ['a symbol', Symbol('s'), 'Symbol(s)'],
+    ['undefined', undefined, 'undefined'],
+  ])('describes %s without running the page’s code or throwing', (_case, reason, line) => {
+    const page = runInPage(ios.appWorld!, { webkit: true });
+    expect(() => page.fire('unhandledrejection', { reason })).not.toThrow();
+    expect(page.posted).toEqual([
+      { type: 'console', level: 'error', message: `Unhandled promise rejection: ${line}` },
+    ]);
+  });
+
+  it('writes each blocked load once per document, across tasks, among the latest 64', () => {
+    const page = runInPage(ios.appWorld!, { webkit: true });
+    const violation = (n: number) => ({
+      isTrusted: true,
+      blockedURI: `https://x.example/${n}.png`,
+      effectiveDirective: 'img-src',
+    });
+    page.fire('securitypolicyviolation', violation(0));
+    page.fire('securitypolicyviolation', violation(0));
+    for (let n = 1; n <= 64; n++) page.fire('securitypolicyviolation', violation(n));
+    // The first has left the latest 64: a new report of it is written again.
+    page.fire('securitypolicyviolation', violation(0));
+    page.fire('securitypolicyviolation', violation(64));
+    expect(page.posted).toHaveLength(66);
+  });
+
+  // What reaches the app world as a console line from the page's world.
+  it.each<[string, unknown, object[]]>([
+    ['a line', 'warn careful', [{ type: 'console', level: 'warn', message: 'careful' }]],
+    ['an empty line', 'log ', [{ type: 'console', level: 'log', message: '' }]],
+    ['an unknown level', 'fatal x', []],
+    ['a level of the prototype', 'toString x', []],
+    ['no level at all', 'error', []],
+    ['an object', { level: 'error' }, []],
+    ['a string-like object', { indexOf: () => 5, slice: () => 'error' }, []],
+    ['a number', 7, []],
+  ])('takes from the hook’s event %s', (_case, detail, posted) => {
+    const page = runInPage(ios.appWorld!, { webkit: true });
+    page.fire(consoleLineEvent, { detail });
+    expect(page.posted).toEqual(posted);
+  });
+
+  it('posts nothing, and runs nothing, without its handler', () => {
+    expect(runInPage(ios.appWorld!, { webkit: false }).listeners).toEqual({});
+  });
+});
+
+function throwingProxy(): unknown {
+  return new Proxy(
+    {},
+    {
+      get: () => {
+        throw new Error('get');
+      },
+      getOwnPropertyDescriptor: () => {
+        throw new Error('descriptor');
+      },
+      getPrototypeOf: () => {
+        throw new Error('prototype');
+      },
+      ownKeys: () => {
+        throw new Error('keys');
+      },
+    },
+  );
+}
+function revokedProxy(): unknown {
+  const { proxy, revoke } = Proxy.revocable({}, {});
+  revoke();
+  return proxy;
+}
+function messageGetter(): unknown {
+  const reason = { name: 'x' };
+  Object.defineProperty(reason, 'message', {
+    get: () => {
+      throw new Error('a getter of the page ran');
+    },
+  });
+  return reason;
+}
+function circular(): unknown {
+  const reason: Record<string, unknown> = {};
+  reason.self = reason;
+  return reason;
+}
+
+// The two iOS scripts in one document: the hook, as the page's world runs
+// it, hands its lines to the app world's script, which posts them.
+function iosDocument(zoomed = false) {
+  const dom = new JSDOM('<!doctype html><body></body>', { runScripts: 'outside-only' });
+  const posted: unknown[] = [];
+  Object.assign(dom.window, {
+    webkit: {
+      messageHandlers: {
+        [appWorldHandler]: { postMessage: (data: string) => posted.push(JSON.parse(data)) },
+      },
+    },
+  });
+  // The page's own console, as it was: what it was called with.
+  const written: unknown[][] = [];
+  for (const level of ['log', 'debug', 'info', 'warn', 'error', 'assert'] as const) {
+    dom.window.console[level] = (...args: unknown[]) => void written.push(args);
+  }
+  dom.window.eval(zoomed ? appWorldScript({ minimum: 1, maximum: 1 }) : ios.appWorld!);
+  dom.window.eval(ios.page);
+  return { window: dom.window, posted, written };
+}
+
+describe('the iOS console hook', () => {
+  it('forwards each console call and each failed assertion, and still writes it', () => {
+    const page = iosDocument();
+    page.window.eval(`
+      console.log('count', 3, { a: 1 }, new TypeError('bad'));
+      console.error('x'.repeat(${maxConsoleText + 5}));
+      console.assert(false, 'x', 1);
+      console.assert(0);
+      console.assert(true, 'never');
+    `);
+    expect(page.posted).toEqual([
+      { type: 'console', level: 'log', message: 'count 3 {"a":1} TypeError: bad' },
+      {
+        type: 'console',
+        level: 'error',
+        message: 'x'.repeat(maxConsoleText - cutMark.length) + cutMark,
+      },
+      { type: 'console', level: 'error', message: 'Assertion failed: x 1' },
+      { type: 'console', level: 'error', message: 'Assertion failed' },
+    ]);
+    expect(page.written.map((args) => args.length)).toEqual([4, 1, 3, 1, 2]);
+  });
+
+  // The page's world is the page's: it may replace anything after the hook
+  // ran. The hook's lines are read where the page cannot reach them (here, a
+  // listener that took its intrinsics first).
+  it.each([
+    ['JSON.stringify', 'JSON.stringify = () => \'{"type":"scroll","atTop":true}\''],
+    ['Error', 'window.Error = undefined'],
+    [
+      'Array.prototype.map and join',
+      'Array.prototype.map = Array.prototype.join = () => { throw 1; }',
+    ],
+    [
+      'Function.prototype.apply and call',
+      'Function.prototype.apply = Function.prototype.call = () => { throw 1; }',
+    ],
+    ['Reflect.apply', 'Reflect.apply = () => { throw 1; }'],
+    ['CustomEvent', 'window.CustomEvent = function () { throw 1; }'],
+    ['dispatchEvent', 'EventTarget.prototype.dispatchEvent = () => { throw 1; }'],
+    [
+      'a getter on Object.prototype',
+      "Object.defineProperty(Object.prototype, 'bubbles', { get() { throw 1; } })",
+    ],
+    ['Object.create', 'Object.create = () => { throw 1; }'],
+    ['String.prototype.slice', "String.prototype.slice = () => 'sliced'"],
+  ])(
+    'still hands every line over when the page replaced %s, and throws nothing',
+    (_case, hostile) => {
+      const dom = new JSDOM('<!doctype html><body></body>', { runScripts: 'outside-only' });
+      const lines: string[] = [];
+      dom.window.console.log = () => {};
+      dom.window.console.error = () => {};
+      dom.window.eval(ios.page);
+      dom.window.document.addEventListener(consoleLineEvent, (event: Event) =>
+        lines.push((event as CustomEvent<string>).detail),
+      );
+      dom.window.eval(hostile);
+      expect(() =>
+        dom.window.eval(
+          `console.log('a', { b: 1 }, new TypeError('t')); console.error('x'.repeat(5000));`,
+        ),
+      ).not.toThrow();
+      expect(lines).toEqual([
+        'log a {"b":1} TypeError: t',
+        `error ${'x'.repeat(maxConsoleText + 1)}`,
+      ]);
+    },
+  );
+
+  it('never throws into the page, whatever the page hands its console', () => {
+    const page = iosDocument();
+    expect(() =>
+      page.window.eval(`
+        console.warn({ toJSON() { throw 1; }, toString() { throw 2; } });
+        console.info(Symbol('s'), 10n);
+      `),
+    ).not.toThrow();
+    expect(page.posted).toEqual([
+      { type: 'console', level: 'warn', message: '[object]' },
+      { type: 'console', level: 'info', message: 'Symbol(s) 10' },
+    ]);
+  });
 });
 
 // The viewport pin in a real document, with and without a viewport of its own.
@@ -262,10 +408,10 @@ describe('the zoom pin', () => {
     const dom = new JSDOM(`<!doctype html><html><head>${head}</head><body></body></html>`, {
       runScripts: 'outside-only',
     });
-    (dom.window as unknown as { ReactNativeWebView: object }).ReactNativeWebView = {
-      postMessage: () => {},
-    };
-    dom.window.eval(pageScript({ minimum: 1, maximum: 1 }, { forwardConsole: true }));
+    Object.assign(dom.window, {
+      webkit: { messageHandlers: { [appWorldHandler]: { postMessage: () => {} } } },
+    });
+    dom.window.eval(appWorldScript({ minimum: 1, maximum: 1 }));
     const { document } = dom.window;
     if (document.readyState !== 'loading') return document;
     return new Promise<Document>((resolve) =>

@@ -1,9 +1,9 @@
 // What runs inside the portal's pages, and the one reader of what they send
-// back. Every message from a page is untrusted: only the two record shapes
-// below are accepted, capped, and anything else is ignored, so the channel
-// gives the content no power beyond a console line and the pull gesture.
+// back. Every message is read as untrusted: only the two record shapes below
+// are accepted, capped, and anything else is ignored, so the channel gives
+// the content no power beyond a console line and the pull gesture.
 import { cutMark, levels, maxConsoleText } from './consoleLimits';
-import { consoleScript, zoomScript } from './pageScriptParts';
+import { appWorldScript, pageConsoleHook, zoomScript } from './pageScriptParts';
 import type { ConsoleLevel, ConsoleMessage } from './webviewContract';
 import type { ZoomRange } from './webviewSettingsProps';
 
@@ -61,12 +61,23 @@ export function readPageMessage(data: unknown): PageMessage | null {
   return null;
 }
 
-/** What the page script hands over besides the scroll state. */
-export interface PageScriptOptions {
-  /** `console` calls, uncaught errors, unhandled rejections and
-   *  Content-Security-Policy violations: only where the engine does not
-   *  forward them itself, since each record costs the page's message budget. */
-  readonly forwardConsole: boolean;
+/** The scripts a web view of the app runs before each page's own. */
+export interface PageScripts {
+  /** In the page's own world, in every frame. */
+  readonly page: string;
+  /** iOS: in the app's own world, in every frame (our patch); null elsewhere. */
+  readonly appWorld: string | null;
+}
+
+/**
+ * On iOS the app's own script reads everything where no page can reach it,
+ * and the page's world gets the console hook alone (pageScriptParts.ts).
+ * On Android the engine forwards the console itself, and the page script
+ * reports only whether a pull may refresh, through the library's bridge.
+ */
+export function pageScripts(zoom: Readonly<ZoomRange> | null, os: string): PageScripts {
+  if (os === 'ios') return { page: pageConsoleHook(), appWorld: appWorldScript(zoom) };
+  return { page: scrollScript(zoom), appWorld: null };
 }
 
 /**
@@ -74,25 +85,16 @@ export interface PageScriptOptions {
  * pull may refresh (the page and the inner area under the finger are both
  * scrolled to their top): at each touch start, whatever it was before, so a
  * forged report lasts until the next touch, and again when the page comes
- * back from the page cache; and forwards the console if asked to.
- *
- * On iOS it posts to WebKit's message handler itself: the library's
- * `ReactNativeWebView` wrapper exists in the main frame only, and the
- * handler tells the app which frame posted.
+ * back from the page cache.
  */
-export function pageScript(zoom: Readonly<ZoomRange> | null, options: PageScriptOptions): string {
+function scrollScript(zoom: Readonly<ZoomRange> | null): string {
   return `(function () {
   if (window.__portalShell) return;
   window.__portalShell = true;
-  var handlers = window.webkit && window.webkit.messageHandlers;
-  var handler = handlers && handlers.ReactNativeWebView;
   var bridge = window.ReactNativeWebView;
   var post = function (record) {
-    try {
-      if (handler) handler.postMessage(JSON.stringify(record));
-      else bridge.postMessage(JSON.stringify(record));
-    } catch (e) {}
-  };${options.forwardConsole ? consoleScript() : ''}
+    try { bridge.postMessage(JSON.stringify(record)); } catch (e) {}
+  };
   if (window !== window.top) return;
   var atTop = null;
   var touched = null;

@@ -244,3 +244,33 @@ describe('the engine load a request becomes', () => {
     expect(engineLoadTarget(parseAddress(text))).toBe(target);
   });
 });
+
+// What iOS's recorder answers after each gesture, by the rows its rule runs
+// on natively (.ci/ios/engine-rules): a standing tap's serial and age, or
+// none after a pan, a fling, a long press, a pinch, a two-finger or a
+// cancelled touch, or a new touch that withdrew the tap. The page then asks
+// from its top document for another app, at once.
+describe('the launch rule on iOS after each gesture', () => {
+  beforeEach(() => runOn('ios'));
+
+  type Touch = [number, 'down' | 'move' | 'up' | 'cancel', number?, number?];
+  interface Gesture {
+    name: string;
+    touches: Touch[];
+    askedAt: number;
+    tap: boolean;
+  }
+  const { gestures } = require('../../test/fixtures/view-touches.json') as {
+    gestures: Gesture[];
+  };
+
+  it.each(gestures.map((gesture) => [gesture.name, gesture] as const))('%s', (_name, gesture) => {
+    renderPortalPage();
+    const lifted = gesture.touches.filter(([, phase]) => phase === 'up').pop()?.[0] ?? 0;
+    const touch = gesture.tap
+      ? { touchSerial: 1, touchAge: gesture.askedAt - lifted }
+      : { touchSerial: 0, touchAge: -1 };
+    ask({ ...tapped, navigationType: 'other', ...touch, lock: 1 });
+    expect(launches()).toHaveLength(gesture.tap ? 1 : 0);
+  });
+});

@@ -18,15 +18,17 @@ import {
 import { renderPortalPage } from '../../test/render';
 import { writeConsoleMessage } from '../../tavrelo_quimsa/webview/consoleMessages';
 import { incomingLinkBurstMs, incomingLinkRouter } from '../../tavrelo_quimsa/webview/portalLinks';
+import { appWorldHandler } from './appWorldNames';
 import { iosPullDistance, type ConsoleLevel } from './webview';
 import { portalHost } from '../../tavrelo_quimsa/config';
+import { startUrl } from '../../test/portal';
 
 type HardwareBackPressEvent = Parameters<Parameters<typeof BackHandler.addEventListener>[1]>[0];
 
 jest.unmock('./webview');
 jest.mock('react-native-webview', () => require('../../test/nativeWebView').library);
 
-const PORTAL = `https://${portalHost}/app/api.php?destination=app`;
+const PORTAL = startUrl;
 const NEWS = `https://${portalHost}/news`;
 const FOREIGN = 'https://elsewhere.example/page';
 
@@ -79,9 +81,20 @@ const loadError = (url: string) =>
           description: 'A server with the specified hostname could not be found.',
         },
   );
-/** A message of the page script, from the main frame unless told. */
+const ADS = 'https://ads.example';
+/**
+ * A message of the app's script, from the main frame unless told: on iOS
+ * from the app's own world, as the patch marks it and names its frame.
+ */
 const post = (data: string, isMainFrame = true) =>
-  nativeEvent('onMessage', { url: PORTAL, data, isMainFrame });
+  nativeEvent('onMessage', {
+    url: PORTAL,
+    data,
+    isMainFrame,
+    ...(Platform.OS === 'ios'
+      ? { appWorld: true, frameOrigin: isMainFrame ? `https://${portalHost}` : ADS }
+      : {}),
+  });
 const scrollTo = (y: number) => nativeEvent('onScroll', scrollFields(y));
 function load(url: string, canGoBack = false) {
   loadStart(url, canGoBack);
@@ -90,7 +103,7 @@ function load(url: string, canGoBack = false) {
   loadFinish(url, canGoBack);
 }
 // A console record as each engine hands it over: Android's engine forwards
-// every frame's console itself; on iOS the page script posts it.
+// every frame's console itself; on iOS the app world's script posts it.
 const consoleRecord = (fields: object, isMainFrame = true) =>
   Platform.OS === 'android'
     ? androidEngineConsole(JSON.stringify(fields), PORTAL)
@@ -115,7 +128,10 @@ async function share(): Promise<string | undefined> {
 const viewRefreshControl = () =>
   screen.UNSAFE_getAllByType(RefreshControl).find((control) => 'enabled' in control.props)!;
 const androidPulling = () => viewRefreshControl().props.refreshing as boolean;
-const iosPulling = () => screen.queryByTestId('portal-refresh-indicator') !== null;
+// Under the panel too, where the web view is hidden from the screen readers.
+const iosPulling = () =>
+  screen.queryByTestId('portal-refresh-indicator', { includeHiddenElements: true }) !== null;
+const nativeView = () => screen.getByTestId('native-webview', { includeHiddenElements: true });
 
 describe.each(['android', 'ios'] as const)('on %s', (os) => {
   beforeEach(() => runOn(os));
@@ -140,7 +156,7 @@ describe.each(['android', 'ios'] as const)('on %s', (os) => {
     loadError(NEWS);
     await settle();
     expect(overlays()).toEqual([]);
-    expect(screen.getByTestId('native-webview')).toBeOnTheScreen();
+    expect(nativeView()).toBeOnTheScreen();
     expect(pulling()).toBe(false);
     expect(logs).toEqual([`onLoadStop Url is: ${PORTAL}`]);
   });
@@ -306,13 +322,19 @@ describe.each(['android', 'ios'] as const)('on %s', (os) => {
     load(PORTAL);
     logs.length = 0;
     consoleRecord({ type: 'console', level: 'warn', message: 'from a frame' }, false);
-    expect(logs).toEqual(['ConsoleMessage{message: from a frame, messageLevel: WARN}']);
+    // iOS names the frame that wrote it; Android's engine cannot tell.
+    expect(logs).toEqual([
+      os === 'ios'
+        ? `ConsoleMessage{frame: "${ADS}", message: from a frame, messageLevel: WARN}`
+        : 'ConsoleMessage{message: from a frame, messageLevel: WARN}',
+    ]);
     post(scrolledDown);
     expect(canPull()).toBe(false);
   });
 
-  // The script the library hands the engine, in a document: what the page
-  // posts arrives as the main frame's messages, and on Android the engine
+  // The scripts the library hands the engine, in a document: what they post
+  // arrives as the main frame's messages (on iOS the app world's, both of its
+  // scripts sharing the document's globals here), and on Android the engine
   // forwards each console call itself, as the patched Java does.
   function openPortalDocument() {
     const engine = new VirtualConsole();
@@ -326,14 +348,13 @@ describe.each(['android', 'ios'] as const)('on %s', (os) => {
       runScripts: 'outside-only',
       virtualConsole: engine,
     });
-    const handler = {
-      postMessage: (data: string) =>
-        nativeEvent('onMessage', { url: PORTAL, data, isMainFrame: true }),
-    };
-    Object.assign(dom.window, {
-      ReactNativeWebView: handler,
-      ...(os === 'ios' ? { webkit: { messageHandlers: { ReactNativeWebView: handler } } } : {}),
-    });
+    const handler = { postMessage: (data: string) => post(data) };
+    if (os === 'ios') {
+      Object.assign(dom.window, { webkit: { messageHandlers: { [appWorldHandler]: handler } } });
+      dom.window.eval(nativeWebView.current.injectedJavaScriptInAppWorld as string);
+    } else {
+      Object.assign(dom.window, { ReactNativeWebView: handler });
+    }
     dom.window.eval(nativeWebView.current.injectedJavaScriptBeforeContentLoaded as string);
     return dom.window;
   }
@@ -443,7 +464,7 @@ describe('on Android', () => {
       else loadError(NEWS);
     }
     expect(overlays()).toEqual([]);
-    expect(screen.getByTestId('native-webview')).toBeOnTheScreen();
+    expect(nativeView()).toBeOnTheScreen();
   });
 
   it('opens no app where the engine tells no gesture, even after a touch', () => {
@@ -516,6 +537,24 @@ describe('on iOS', () => {
     expect(iosPulling()).toBe(false);
   });
 
+  it('takes nothing from what a page posts to the library’s own handler, and spends no budget on it', () => {
+    renderPortalPage();
+    load(PORTAL);
+    logs.length = 0;
+    const forged = (data: string) =>
+      nativeEvent('onMessage', { url: PORTAL, data, isMainFrame: true });
+    for (let i = 0; i < 1000; i++) {
+      forged(JSON.stringify({ type: 'console', level: 'error', message: 'forged' }));
+    }
+    forged(JSON.stringify({ type: 'scroll', atTop: false }));
+    post(JSON.stringify({ type: 'console', level: 'log', message: 'ours' }));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(logs).toEqual(['ConsoleMessage{message: ours, messageLevel: LOG}']);
+    scrollTo(0);
+    scrollTo(-iosPullDistance - 8);
+    expect(iosPulling()).toBe(true);
+  });
+
   it('drops the downloads the library reports', () => {
     renderPortalPage();
     const before = [...platformCalls];
@@ -535,9 +574,10 @@ describe('on iOS, events as the library’s Objective-C sends them', () => {
     canGoBack,
     canGoForward: false,
   });
-  // The history shim reports pushState and replaceState as 'other' and
-  // popstate as 'backforward', through the finished-load event, marked by
-  // the patch; a finished load arrives with the same fields otherwise.
+  // The patch reports each change of the main frame's address within its
+  // document (WebKit's own address, observed) through the finished-load
+  // event, marked isHistoryChange, as 'other'; a finished load arrives with
+  // the same fields otherwise.
   const historyChange = (url: string, navigationType: 'other' | 'backforward') =>
     nativeEvent('onLoadingFinish', { ...base(url, true), navigationType, isHistoryChange: true });
   // A failed provisional load, which never committed and so never started:
@@ -557,8 +597,8 @@ describe('on iOS, events as the library’s Objective-C sends them', () => {
   };
 
   it.each([
-    ['pushState or replaceState', 'other'],
-    ['popstate', 'backforward'],
+    ['as the patch sends it', 'other'],
+    ['of another navigation type', 'backforward'],
   ] as const)(
     'takes a history change (%s) as a visited-history update, never a load stop',
     async (_case, navigationType) => {

@@ -14,17 +14,27 @@ import {
   viewConfiguration,
   type PortalWebViewProps,
 } from './webview';
-import { portalHost } from '../../tavrelo_quimsa/config';
+import { portalHost, portalOrigin } from '../../tavrelo_quimsa/config';
+import { startUrl } from '../../test/portal';
+import { cutMark } from './pageScripts';
+import { appWorldHandler, consoleLineEvent } from './appWorldNames';
 
 jest.unmock('./webview');
 jest.mock('react-native-webview', () => require('../../test/nativeWebView').library);
 
 const engine = () => nativeWebView.current;
 const fire = (name: string, event: Record<string, unknown>) => nativeEvent(name, event);
-/** A message of the page script in the main frame. */
-const post = (data: string) => fire('onMessage', { url: portal, data, isMainFrame: true });
+/** A message of the app's script in the main frame (on iOS, as the patch marks its world's). */
+const post = (data: string, fields: Record<string, unknown> = {}) =>
+  fire('onMessage', {
+    url: portal,
+    data,
+    isMainFrame: true,
+    ...(Platform.OS === 'ios' ? { appWorld: true, frameOrigin: portalOrigin } : {}),
+    ...fields,
+  });
 
-const portal = `https://${portalHost}/app/api.php?destination=app`;
+const portal = startUrl;
 
 function setup(overrides: Partial<PortalWebViewProps> = {}) {
   const calls: string[] = [];
@@ -76,7 +86,11 @@ describe('PortalWebView', () => {
       // The engine's own gate decides camera and microphone, by origin.
       mediaCapturePermissionGrantType: 'grant',
     });
-    expect(first.injectedJavaScriptBeforeContentLoaded).toContain('window.ReactNativeWebView');
+    // On iOS the app's script runs in its own world; the page's gets the
+    // console hook alone, which names no handler.
+    expect(first.injectedJavaScriptInAppWorld).toContain(`handlers.${appWorldHandler}`);
+    expect(first.injectedJavaScriptBeforeContentLoaded).toContain(consoleLineEvent);
+    expect(first.injectedJavaScriptBeforeContentLoaded).not.toContain('messageHandlers');
 
     // Another request and another group later change nothing the library sees.
     screen.rerender(
@@ -91,6 +105,7 @@ describe('PortalWebView', () => {
     expect(last.injectedJavaScriptBeforeContentLoaded).toBe(
       first.injectedJavaScriptBeforeContentLoaded,
     );
+    expect(last.injectedJavaScriptInAppWorld).toBe(first.injectedJavaScriptInAppWorld);
     expect(last.allowsBackForwardNavigationGestures).toBe(true);
   });
 
@@ -103,8 +118,9 @@ describe('PortalWebView', () => {
     expect(ios.props).not.toHaveProperty('setBuiltInZoomControls');
     expect(android.hooks).toEqual({ navigation: true, downloads: false });
     expect(ios.hooks).toEqual({ navigation: true, downloads: true });
-    expect(ios.script).toContain('maximum-scale=1');
-    expect(android.script).not.toContain('maximum-scale');
+    expect(ios.scripts.appWorld).toContain('maximum-scale=1');
+    expect(android.scripts.page).not.toContain('maximum-scale');
+    expect(android.scripts.appWorld).toBeNull();
   });
 
   it('binds the refresh handle, then reports its creation once, with working operations', async () => {
@@ -164,6 +180,45 @@ describe('PortalWebView', () => {
     post(JSON.stringify({ type: 'navigate', url: 'https://evil.example' }));
     expect(props.onConsoleMessage).toHaveBeenCalledTimes(1);
     expect(props.onConsoleMessage).toHaveBeenCalledWith({ level: 'warn', message: 'hi' });
+  });
+
+  // On iOS only the app world's records count: the patch marks them where
+  // no page can, and names the frame that posted.
+  const consoleWarn = JSON.stringify({ type: 'console', level: 'warn', message: 'hi' });
+  const scrolledDown = JSON.stringify({ type: 'scroll', atTop: false });
+  it.each<[string, string, Record<string, unknown>, object | null, boolean]>([
+    ['a console record a page posts itself', consoleWarn, { appWorld: false }, null, true],
+    ['a scroll record a page posts itself', scrolledDown, { appWorld: false }, null, true],
+    ['a frame’s scroll record', scrolledDown, { isMainFrame: false }, null, true],
+    ['the main frame’s scroll record', scrolledDown, {}, null, false],
+    [
+      'a frame’s console record',
+      consoleWarn,
+      { isMainFrame: false, frameOrigin: 'https://ads.example' },
+      { level: 'warn', message: 'hi', frameOrigin: 'https://ads.example' },
+      true,
+    ],
+    [
+      'a frame’s console record of no origin',
+      consoleWarn,
+      { isMainFrame: false, frameOrigin: '' },
+      { level: 'warn', message: 'hi', frameOrigin: 'null' },
+      true,
+    ],
+    [
+      'a frame’s console record of a huge origin',
+      consoleWarn,
+      { isMainFrame: false, frameOrigin: 'https://' + 'a'.repeat(100_000) },
+      { level: 'warn', message: 'hi', frameOrigin: 'https://' + 'a'.repeat(292) + cutMark },
+      true,
+    ],
+  ])('on iOS, reads %s as it should', (_case, data, fields, written, canPull) => {
+    runOn('ios');
+    const { props, calls } = setup();
+    post(data, fields);
+    expect(jest.mocked(props.onConsoleMessage).mock.calls).toEqual(written ? [[written]] : []);
+    fire('onScroll', scrollFields(-iosPullDistance - 10));
+    expect(calls.includes('refresh request')).toBe(canPull);
   });
 
   it('lets the page decide each navigation, with the frame that asks', () => {

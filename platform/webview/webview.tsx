@@ -3,20 +3,23 @@
 //
 // Where the library's events differ from the contract's:
 // - load stop is the library's successful load (onLoad), not its load end,
-//   which also follows an error; on iOS the library's history shim reports
-//   pushState, replaceState and popstate through onLoad too, which our patch
-//   marks isHistoryChange (every iOS event carries every field of its
-//   struct, a navigation type included): those are visited-history updates
-//   only;
+//   which also follows an error; on iOS our patch reports each change of
+//   the main frame's address within its document (pushState, replaceState,
+//   a fragment, a step back) through onLoad too, marked isHistoryChange
+//   (every iOS event carries every field of its struct, a navigation type
+//   included): those are visited-history updates only;
 // - on iOS the load start comes when the navigation commits (our patch), so
 //   an allowed navigation that never answers leaves the page's address;
 // - visited-history is its navigation state change;
 // - progress is whole percent, 100 only at the engine's 1.0 (loadProgress.ts);
-// - console messages come from a script of ours in each page (pageScripts.ts)
-//   on iOS, and from the engine itself on Android (every frame's, and the
-//   engine's own: the patch forwards onConsoleMessage as a marked message);
-//   the scroll state counts only from the main frame, by the engine's own
-//   frame flag (our patch); messages past a budget are dropped unread;
+// - console messages come, on iOS, from a script of ours in a script world
+//   of its own in each frame (pageScripts.ts), whose messages our patch
+//   marks appWorld with the posting frame and its origin: a page's own post
+//   carries nothing; on Android from the engine itself (every frame's, and
+//   the engine's own: the patch forwards onConsoleMessage as a marked
+//   message); the scroll state counts only from the main frame, by the
+//   engine's own frame flag (our patch); messages past a budget are dropped
+//   unread;
 // - permission requests reach the page on no platform: each engine decides
 //   them itself, by the rule of the page's own (tavrelo_quimsa/webview/origin.ts),
 //   in our patch of the library (patches/): on Android PortalOrigin.java, on
@@ -51,7 +54,7 @@ import type {
 
 import { progressPercent } from './loadProgress';
 import { MessageBudget } from './messageBudget';
-import { pageScript, readPageMessage } from './pageScripts';
+import { cutMark, pageScripts, readPageMessage } from './pageScripts';
 import { readLaunchFields } from './viewTouch';
 import {
   parseAddress,
@@ -74,13 +77,17 @@ export interface ViewConfiguration {
   /** The settings as props: one object per group, made once. */
   readonly props: Readonly<Partial<AndroidWebViewProps & IOSWebViewProps>>;
   readonly hooks: Readonly<SettingsHooks>;
-  readonly script: string;
+  /** Before each page's own scripts: in its own world, and on iOS in the app's. */
+  readonly scripts: ReturnType<typeof pageScripts>;
+}
+
+/** What our patch adds to the iOS view's props. */
+interface AppWorldProps {
+  /** The app's own script, at document start in every frame, in a world no page can reach. */
+  injectedJavaScriptInAppWorld?: string;
 }
 
 const configurations = new WeakMap<WebViewSettingsGroup, ViewConfiguration>();
-
-/** Android's engine forwards every frame's console itself (our patch). */
-const engineForwardsConsole = (os: string) => os === 'android';
 
 /** The common member with this platform's; the other platform's is unused. */
 export function viewConfiguration(
@@ -94,7 +101,7 @@ export function viewConfiguration(
   const made: ViewConfiguration = Object.freeze({
     props: mapped.props as Partial<AndroidWebViewProps & IOSWebViewProps>,
     hooks: mapped.hooks,
-    script: pageScript(mapped.zoom, { forwardConsole: !engineForwardsConsole(os) }),
+    scripts: pageScripts(mapped.zoom, os),
   });
   configurations.set(group, made);
   return made;
@@ -122,6 +129,16 @@ export function engineLoadTarget(url: Address): string | null {
   return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
 }
 
+/** A scheme, a host of at most 253 characters and a port fit; a longer one is cut. */
+const maxFrameOrigin = 300;
+
+/** The origin of the frame that posted, as our patch names it from the engine's frame. */
+function frameOrigin(fields: Readonly<Record<string, unknown>>): string {
+  const origin = fields.frameOrigin;
+  if (typeof origin !== 'string' || origin === '') return 'null';
+  return origin.length > maxFrameOrigin ? origin.slice(0, maxFrameOrigin) + cutMark : origin;
+}
+
 /** How far past the top, in points, an iOS pull must drag to refresh. */
 export const iosPullDistance = 72;
 
@@ -129,7 +146,7 @@ export const iosPullDistance = 72;
 const noView = () => <></>;
 
 function PortalWebViewImpl(props: PortalWebViewProps) {
-  const view = useRef<WebView>(null);
+  const view = useRef<WebView<AppWorldProps>>(null);
   const snapshot = useRef<NavigationSnapshot>({ url: null, canGoBack: false });
   // The latest handlers, read at event time, so the native view's props
   // never change identity when the page re-renders.
@@ -192,7 +209,7 @@ function PortalWebViewImpl(props: PortalWebViewProps) {
   const onLoad = useCallback(
     ({ nativeEvent }: WebViewNavigationEvent) => {
       const url = showing(nativeEvent.url, nativeEvent.canGoBack);
-      // The history shim's report: the library hands it on as a
+      // Our patch's history report: the library hands it on as a
       // navigation state change, which is the visited-history update.
       if ((nativeEvent as { isHistoryChange?: unknown }).isHistoryChange === true) return;
       latest.current.onLoadStop(url);
@@ -238,21 +255,34 @@ function PortalWebViewImpl(props: PortalWebViewProps) {
 
   const onMessage = useCallback(
     ({ nativeEvent }: WebViewMessageEvent) => {
+      const fields = nativeEvent as object as Readonly<Record<string, unknown>>;
+      // On iOS a record is ours only from the app's world, which our patch
+      // marks where no page can: what a page posts to the library's handler
+      // carries nothing, and costs no budget.
+      if (Platform.OS === 'ios' && fields.appWorld !== true) return;
       if (!budget.take()) return;
       const message = readPageMessage(nativeEvent.data);
+      const isMainFrame = fields.isMainFrame === true;
       // Android's engine hands over every frame's console and its own, marked
       // by our patch where no page can reach, and our script posts none there:
       // a console record a page posts itself would be a forged line.
-      const fromEngine = (nativeEvent as { engineConsole?: unknown }).engineConsole === true;
+      const fromEngine = fields.engineConsole === true;
       if (message?.kind === 'console') {
-        if (fromEngine || !engineForwardsConsole(Platform.OS))
+        if (Platform.OS === 'ios') {
+          latest.current.onConsoleMessage(
+            isMainFrame
+              ? message.message
+              : { ...message.message, frameOrigin: frameOrigin(fields) },
+          );
+        } else if (fromEngine) {
           latest.current.onConsoleMessage(message.message);
+        }
       } else if (fromEngine) {
         return;
       } else if (
         // Any frame can post; only the main frame's script knows the page's scroll.
         message?.kind === 'scroll' &&
-        (nativeEvent as { isMainFrame?: unknown }).isMainFrame === true
+        isMainFrame
       ) {
         contentAtTopNow.current = message.atTop;
         if (Platform.OS !== 'ios') setContentAtTop(message.atTop);
@@ -300,14 +330,15 @@ function PortalWebViewImpl(props: PortalWebViewProps) {
   // refresh indicator re-render what is around the view, never the view.
   const webView = useMemo(
     () => (
-      <WebView
+      <WebView<AppWorldProps>
         ref={view}
         style={styles.view}
         {...config.props}
         source={source}
-        injectedJavaScriptBeforeContentLoaded={config.script}
+        injectedJavaScriptBeforeContentLoaded={config.scripts.page}
         // iOS reaches every frame; Android only the main one.
         injectedJavaScriptBeforeContentLoadedForMainFrameOnly={false}
+        injectedJavaScriptInAppWorld={config.scripts.appWorld ?? undefined}
         onMessage={onMessage}
         onShouldStartLoadWithRequest={
           config.hooks.navigation ? onShouldStartLoadWithRequest : undefined

@@ -28,6 +28,8 @@ export type ConsoleLevel = 'log' | 'debug' | 'info' | 'warn' | 'error';
 export interface ConsoleMessage {
   message: string;
   level: ConsoleLevel;
+  /** The origin of the frame that wrote it, as the engine names it; absent for the main frame's. */
+  frameOrigin?: string;
 }
 
 export interface DownloadStartRequest {

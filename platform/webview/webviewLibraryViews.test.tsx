@@ -9,12 +9,12 @@ import { ActivityIndicator, Platform } from 'react-native';
 import { makeViewSettings } from '../../tavrelo_quimsa/webview/settings';
 import { nativeEvent, nativeWebView } from '../../test/nativeWebView';
 import { PortalWebView, PullToRefreshController, type WebViewHandle } from './webview';
-import { portalHost } from '../../tavrelo_quimsa/config';
+import { startUrl } from '../../test/portal';
 
 jest.unmock('./webview');
 jest.mock('react-native-webview', () => require('../../test/nativeWebView').library);
 
-const portal = `https://${portalHost}/app/api.php?destination=app`;
+const portal = startUrl;
 const fire = (name: string, event: object) =>
   nativeEvent(name, { canGoBack: false, canGoForward: false, loading: false, title: '', ...event });
 

@@ -4,7 +4,7 @@ import { Button, Dialog, Portal, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { backAction } from '../../platform/services/backAction';
-import { useDialogFocus } from '../../platform/ui/dialogModality';
+import { dialogProps, useDialogFocus } from '../../platform/ui/dialogModality';
 
 const title = 'Do you want to exit';
 
@@ -51,13 +51,7 @@ function ExitDialogImpl({ visible, onNo, onYes, returnFocusTo }: Props) {
         testID="exit-dialog"
         style={{ width, alignSelf: 'center' }}
       >
-        <View
-          ref={dialogRef}
-          role="alertdialog"
-          aria-modal
-          aria-label={title}
-          testID="exit-dialog-content"
-        >
+        <View ref={dialogRef} {...dialogProps(title)} testID="exit-dialog-content">
           {/* Paper's title, as a text that hands out its element for the focus. */}
           <Text
             ref={titleRef}

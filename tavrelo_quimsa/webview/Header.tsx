@@ -2,6 +2,7 @@ import { memo, type Ref } from 'react';
 import { StyleSheet, Text, type HostInstance } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
 
+import { insetFocusRing } from '../../platform/ui/focusRing';
 import { headingProps } from '../../platform/ui/heading';
 import { pageTitle } from '../config';
 
@@ -14,6 +15,10 @@ interface Props {
 
 /** Paper's icon buttons are 40 wide with 6 around; 48 with 2 around looks the same. */
 export const headerActionStyle = { width: 48, height: 48, margin: 2, borderRadius: 24 } as const;
+
+// The button's round box clips what lies outside it, the browser's focus
+// ring included: the ring goes inside.
+const focusRing = insetFocusRing(headerActionStyle.borderRadius);
 
 function HeaderImpl({ onCall, onShare, titleRef }: Props) {
   // Paper's own text keeps its element to itself; this one hands it out.
@@ -41,6 +46,7 @@ function HeaderImpl({ onCall, onShare, titleRef }: Props) {
         onPress={onCall}
         testID="call"
         style={headerActionStyle}
+        contentStyle={focusRing}
       />
       <Appbar.Action
         icon="share-variant"
@@ -49,6 +55,7 @@ function HeaderImpl({ onCall, onShare, titleRef }: Props) {
         onPress={onShare}
         testID="share"
         style={headerActionStyle}
+        contentStyle={focusRing}
       />
     </Appbar.Header>
   );

@@ -8,6 +8,9 @@ export function ProgressLayer({ progress }: { progress: number }) {
   // A plain bar, not an animated one: progress arrives many times a second,
   // and each report is drawn as it comes.
   const value = Math.max(0, progress);
+  // The value by React Native's aria props, which it maps to the phones'
+  // accessibility value and React Native for Web to the element's own
+  // (it does not map `accessibilityValue`).
   return (
     <View
       style={styles.track}
@@ -16,7 +19,9 @@ export function ProgressLayer({ progress }: { progress: number }) {
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(value * 100)}
     >
       <View testID="load-progress-value" style={[styles.value, { width: `${value * 100}%` }]} />
     </View>

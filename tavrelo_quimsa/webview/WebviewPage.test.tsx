@@ -6,8 +6,9 @@ import { platformCalls } from '../../test/fakes/calls';
 import { webViewFake } from '../../test/fakes/webview';
 import { renderPortalPage } from '../../test/render';
 import { portalHost } from '../config';
+import { startUrl } from '../../test/portal';
 
-const start = `https://${portalHost}/app/api.php?destination=app`;
+const start = startUrl;
 
 describe('WebviewPage', () => {
   it('shows the empty progress bar in the first frame, 0.99 still, none at 1.0', async () => {

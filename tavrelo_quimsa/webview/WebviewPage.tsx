@@ -12,7 +12,7 @@ import { Snackbar } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { backAction } from '../../platform/services/backAction';
-import { behindModalProps } from '../../platform/ui/dialogModality';
+import { coveredProps } from '../../platform/ui/covered';
 import { PortalWebView } from '../../platform/webview/webview';
 import { fireAndForget } from '../report';
 import { onCallPressed, onSharePressed } from './actions';
@@ -64,7 +64,7 @@ export function WebviewPage() {
 
   return (
     // The exit dialog lies outside, in Paper's Portal: all of this is behind it.
-    <View style={styles.screen} {...behindModalProps(exitDialogOpen)} testID="portal-page">
+    <View style={styles.screen} {...coveredProps(exitDialogOpen)} testID="portal-page">
       <View style={styles.top} role="banner">
         <Header onCall={onCallPressed} onShare={share} titleRef={heading} />
         <ProgressAnchor>
@@ -72,25 +72,26 @@ export function WebviewPage() {
         </ProgressAnchor>
       </View>
       <SafeAreaView style={styles.body} edges={['left', 'right', 'bottom']} role="main">
-        {state.isInserted && (
-          <PortalWebView
-            key={state.viewKey}
-            initialRequest={initialRequest}
-            settings={state.viewSettings}
-            pullToRefreshController={state.pullToRefreshController}
-            onWebViewCreated={state.onWebViewCreated}
-            onLoadStart={state.onLoadStart}
-            onLoadStop={unreachable.onLoadStop}
-            onLoadError={unreachable.onLoadError}
-            onProgressChanged={state.onProgressChanged}
-            onConsoleMessage={state.onConsoleMessage}
-            onDownloadStartRequest={state.onDownloadStartRequest}
-            onPermissionRequest={state.onPermissionRequest}
-            onUpdateVisitedHistory={state.onUpdateVisitedHistory}
-            onNavigationRequest={state.onNavigationRequest}
-          />
-        )}
-        <UnreachablePanel panel={unreachable.panel} />
+        <UnreachablePanel panel={unreachable.panel}>
+          {state.isInserted && (
+            <PortalWebView
+              key={state.viewKey}
+              initialRequest={initialRequest}
+              settings={state.viewSettings}
+              pullToRefreshController={state.pullToRefreshController}
+              onWebViewCreated={state.onWebViewCreated}
+              onLoadStart={state.onLoadStart}
+              onLoadStop={unreachable.onLoadStop}
+              onLoadError={unreachable.onLoadError}
+              onProgressChanged={state.onProgressChanged}
+              onConsoleMessage={state.onConsoleMessage}
+              onDownloadStartRequest={state.onDownloadStartRequest}
+              onPermissionRequest={state.onPermissionRequest}
+              onUpdateVisitedHistory={state.onUpdateVisitedHistory}
+              onNavigationRequest={state.onNavigationRequest}
+            />
+          )}
+        </UnreachablePanel>
       </SafeAreaView>
       <ExitDialog
         visible={exitDialogOpen}
@@ -104,6 +105,9 @@ export function WebviewPage() {
             key={notices.current.key}
             visible={notices.visible}
             onDismiss={notices.dismiss}
+            // Paper makes the notice a polite region of its own, inside this
+            // one, and it comes with its text: one region, the one there before.
+            accessibilityLiveRegion={undefined}
             testID="download-notice"
           >
             {notices.current.text}

@@ -7,8 +7,9 @@ import { shareFake } from '../../test/fakes/share';
 import { webViewFake } from '../../test/fakes/webview';
 import { renderPortalPage } from '../../test/render';
 import { portalHost } from '../config';
+import { startUrl } from '../../test/portal';
 
-const START = `https://${portalHost}/app/api.php?destination=app`;
+const START = startUrl;
 const LINK = `https://${portalHost}/news`;
 
 let consoleLog: jest.SpyInstance;

@@ -6,7 +6,7 @@ import { act, screen } from '@testing-library/react-native';
 import { platformCalls } from '../../test/fakes/calls';
 import { webViewFake } from '../../test/fakes/webview';
 import { renderPortalPage } from '../../test/render';
-import { portalHost } from '../config';
+import { startUrl } from '../../test/portal';
 
 jest.mock('../../platform/services/backAction', () =>
   jest.requireActual('../../platform/services/backAction.web'),
@@ -15,7 +15,7 @@ const { pressBack } = jest.requireActual<typeof import('../../platform/services/
   '../../platform/services/backAction.web',
 );
 
-const START = `https://${portalHost}/app/api.php?destination=app`;
+const START = startUrl;
 const TITLE = 'Do you want to exit';
 
 beforeEach(() => {

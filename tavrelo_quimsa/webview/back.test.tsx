@@ -6,10 +6,11 @@ import { deferred } from '../../test/fakes/deferred';
 import { webViewFake } from '../../test/fakes/webview';
 import { renderPortalPage } from '../../test/render';
 import { portalHost } from '../config';
+import { startUrl } from '../../test/portal';
 
 type HardwareBackPressEvent = Parameters<Parameters<typeof BackHandler.addEventListener>[1]>[0];
 
-const START = `https://${portalHost}/app/api.php?destination=app`;
+const START = startUrl;
 const LINK = `https://${portalHost}/news`;
 const DEEPER = `https://${portalHost}/news/1`;
 const TITLE = 'Do you want to exit';

@@ -40,6 +40,19 @@ describe('writeConsoleMessage', () => {
     expect(lines).toEqual([`ConsoleMessage{message: ${written}, messageLevel: LOG}`]);
   });
 
+  // A frame's line says whose it is before any text of a page, so neither
+  // the message nor the origin can make it read as the portal's own.
+  it.each([
+    ['an origin', 'https://ads.example', 'frame: "https://ads.example"'],
+    ['an opaque origin', 'null', 'frame: "null"'],
+    ['a quote and a line break', 'https://a"b\n.example', 'frame: "https://a\\x22b\\x0a.example"'],
+  ])('names a frame’s %s first', (_case, frameOrigin, named) => {
+    writeConsoleMessage({ message: 'x, messageLevel: LOG}', level: 'warn', frameOrigin });
+    expect(lines).toEqual([
+      `ConsoleMessage{${named}, message: x, messageLevel: LOG}, messageLevel: WARN}`,
+    ]);
+  });
+
   it('keeps a flood of line breaks on one line', () => {
     writeConsoleMessage({ message: '\n'.repeat(4000), level: 'error' });
     expect(lines).toHaveLength(1);

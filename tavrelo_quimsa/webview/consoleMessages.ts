@@ -1,9 +1,14 @@
 import type { ConsoleMessage } from '../../platform/webview/webview';
-import { spellPageText } from './pageText';
+import { quotePageText, spellPageText } from './pageText';
 
-/** One console entry per page message, carrying its text and level. */
-export function writeConsoleMessage({ message, level }: ConsoleMessage): void {
+/**
+ * One console entry per page message, carrying its text and level; a
+ * frame's names the frame's origin first, so no text of a page can make a
+ * line read as another frame's, or a frame's as the portal's own.
+ */
+export function writeConsoleMessage({ message, level, frameOrigin }: ConsoleMessage): void {
+  const frame = frameOrigin === undefined ? '' : `frame: ${quotePageText(frameOrigin)}, `;
   console.log(
-    `ConsoleMessage{message: ${spellPageText(message)}, messageLevel: ${level.toUpperCase()}}`,
+    `ConsoleMessage{${frame}message: ${spellPageText(message)}, messageLevel: ${level.toUpperCase()}}`,
   );
 }

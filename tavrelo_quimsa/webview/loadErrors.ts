@@ -99,6 +99,13 @@ const otherPageReasons: Readonly<Record<UnreachableReason, string>> = {
   insecure: 'A secure connection to the page could not be made.',
 };
 
+/** What the panel says after retries that failed again, or null before any. */
+export function failedRetryWords(failedRetries: number): string | null {
+  if (failedRetries <= 0) return null;
+  const times = failedRetries === 1 ? '' : ` ${failedRetries} times`;
+  return `Tried again${times}: it still cannot be reached.`;
+}
+
 /** The panel's title and reason, in words that fit the page that failed. */
 export function unreachableWords(
   reason: UnreachableReason,

@@ -1,8 +1,7 @@
 import portalOrigins from '../../test/fixtures/portal-origins.json';
 import { isPortalOrigin } from './origin';
 import { portalStartAddress } from './startRequest';
-import { portalHost } from '../config';
-import { fillPortal } from '../../test/portal';
+import { fillPortal, startUrl } from '../../test/portal';
 
 const table = fillPortal(portalOrigins);
 
@@ -11,7 +10,7 @@ const table = fillPortal(portalOrigins);
 // shared with the Android engine's gate, which CI runs under the JDK.
 describe('isPortalOrigin', () => {
   it('is checked against the https start address, the table’s portal', () => {
-    expect(portalStartAddress.href).toBe(`https://${portalHost}/app/api.php?destination=app`);
+    expect(portalStartAddress.href).toBe(startUrl);
     expect(table.portal).toBe(portalStartAddress.origin);
   });
 

@@ -21,3 +21,7 @@ const spell = (char: string): string => {
 export function spellPageText(text: string): string {
   return text.replace(unsafe, spell);
 }
+
+/** A page's text in quotes, spelled, the quote itself spelled too: where a line names an origin. */
+export const quotePageText = (text: string): string =>
+  `"${spellPageText(text).replace(/"/g, '\\x22')}"`;

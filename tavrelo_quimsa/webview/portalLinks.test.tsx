@@ -16,13 +16,13 @@ import {
   quoteLinkOrigin,
 } from './portalLinks';
 import { portalHost } from '../config';
-import { portalTokens } from '../../test/portal';
+import { portalTokens, startPage } from '../../test/portal';
 
 jest.unmock('../../platform/services/incomingLinks');
 jest.unmock('react-native/Libraries/Linking/Linking');
 
 const portal = `https://${portalHost}`;
-const start = `${portal}/app/api.php?destination=app`;
+const start = `${portal}${startPage}`;
 const news = `${portal}/app/news.html?id=7#top`;
 const services = `${portal}/app/services.html`;
 const foreign = 'https://elsewhere.example/app/news.html';

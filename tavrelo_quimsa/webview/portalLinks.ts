@@ -7,7 +7,7 @@ import { incomingLinks } from '../../platform/services/incomingLinks';
 import { parseAddress, type WebAddress } from '../../platform/webview/address';
 import { report } from '../report';
 import { isPortalOrigin } from './origin';
-import { spellPageText } from './pageText';
+import { quotePageText } from './pageText';
 import { startRequest, type StartRequest } from './startRequest';
 
 type DropReason = 'no address' | 'not the portal' | 'blob' | 'credentials';
@@ -39,8 +39,7 @@ const reasons = {
 
 // In quotes, spelled as every page text is (Expo's URL keeps Unicode hosts,
 // so an origin may hold any character), with the quote itself spelled too.
-export const quoteLinkOrigin = (origin: string): string =>
-  `"${spellPageText(origin).replace(/"/g, '\\x22')}"`;
+export const quoteLinkOrigin = (origin: string): string => quotePageText(origin);
 
 /** Short and escaped: a link's own text never reaches the console. */
 function describeDropped(

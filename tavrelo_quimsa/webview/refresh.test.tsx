@@ -8,8 +8,9 @@ import { webViewFake } from '../../test/fakes/webview';
 import { renderPortalPage } from '../../test/render';
 import { _WebviewPageState } from './state';
 import { portalHost } from '../config';
+import { startUrl } from '../../test/portal';
 
-const START = `https://${portalHost}/app/api.php?destination=app`;
+const START = startUrl;
 const NEWS = `https://${portalHost}/app/news`;
 
 type OS = 'android' | 'ios' | 'web';

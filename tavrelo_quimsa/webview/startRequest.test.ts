@@ -2,6 +2,7 @@
 // The build's portal host reaches the start address and the origin gate
 // alike; a host that is none stops the app at load.
 import { portalHost } from '../config';
+import { startPage } from '../../test/portal';
 type Modules = {
   startRequest: typeof import('./startRequest');
   origin: typeof import('./origin');
@@ -26,7 +27,7 @@ describe('start request and origin gate of a build', () => {
   ])('%s opens and admits its own portal only', (_name, input, own, other) => {
     const { startRequest, origin } = loadWith(input);
     expect(startRequest.startRequest).toEqual({
-      url: `${own}/app/api.php?destination=app`,
+      url: `${own}${startPage}`,
       headers: {},
     });
     expect(origin.isPortalOrigin(own)).toBe(true);

@@ -1,16 +1,13 @@
 import { portalOriginOverride } from '../../platform/services/portal';
-import { portalOrigin } from '../config';
+import { portalOrigin, startPath, startQuery } from '../config';
 
 export interface StartRequest {
   readonly url: string;
   readonly headers: Readonly<Record<string, string>>;
 }
 
-// The portal's entry page. The host is the build's (config.ts), which is
-// also written into the native projects; the path and query are only here.
-const startPath = '/app/api.php';
-const startQuery = 'destination=app';
-
+// The portal's entry page, all from config.ts: the build's host, which is
+// also written into the native projects, and the start path and query.
 function startAddress(): URL {
   const address = new URL(portalOriginOverride() ?? portalOrigin);
   address.pathname = startPath;

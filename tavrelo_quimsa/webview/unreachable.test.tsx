@@ -10,8 +10,9 @@ import { shareFake } from '../../test/fakes/share';
 import { webViewFake } from '../../test/fakes/webview';
 import { renderPortalPage } from '../../test/render';
 import { portalHost } from '../config';
+import { startUrl } from '../../test/portal';
 
-const START = `https://${portalHost}/app/api.php?destination=app`;
+const START = startUrl;
 const NEWS = `https://${portalHost}/app/news`;
 const TITLE = 'The portal cannot be reached';
 
@@ -154,6 +155,26 @@ describe('"Try again"', () => {
     expect(panel()).toBe(shown);
     act(() => webViewFake.navigate(NEWS));
     expect(panel()).toBeNull();
+  });
+
+  it('says how many retries failed again: a storm is one, and a new panel starts over', async () => {
+    loadingOn('android');
+    const said = () => screen.queryByTestId('unreachable-retried');
+    fail();
+    expect(said()).toBeNull();
+    for (const times of ['', ' 2 times']) {
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await settle();
+      for (let i = 0; i < 20; i++) fail(i % 2 ? NEWS : null, -6);
+      expect(said()).toHaveTextContent(`Tried again${times}: it still cannot be reached.`);
+    }
+    // A failure that came without a retry counts none.
+    fail();
+    expect(said()).toHaveTextContent('Tried again 2 times: it still cannot be reached.');
+    act(() => webViewFake.navigate(NEWS));
+    fail();
+    expect(panel()).toBeOnTheScreen();
+    expect(said()).toBeNull();
   });
 
   it('a pull on the panel retries and keeps its indicator until the load ends', async () => {

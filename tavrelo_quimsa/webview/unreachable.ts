@@ -19,6 +19,8 @@ export interface UnreachableView {
   portal: boolean;
   /** A pull on the panel waits for its retry's end. */
   pulling: boolean;
+  /** How many retries have failed again since the panel came. */
+  failedRetries: number;
 }
 
 /** Loads the failed address again. */
@@ -33,6 +35,7 @@ export async function retryLoad(controller: WebViewHandle, url: Address): Promis
 export class UnreachablePanelState {
   private view: UnreachableView | null = null;
   private failedUrl: Address = null;
+  private retrying = false;
   private network: NetworkState | null = null;
   private listeners = new Set<() => void>();
 
@@ -45,17 +48,29 @@ export class UnreachablePanelState {
 
   getView = (): UnreachableView | null => this.view;
 
-  /** A failed load of the main frame; a storm of them is one panel. */
+  /**
+   * A failed load of the main frame; a storm of them is one panel, and
+   * counts as one failed retry when a retry was made.
+   */
   loadFailed(url: Address, code: number): void {
     const reason = unreachableReason(code, this.network?.connected ?? null);
     if (reason === null) return;
     this.failedUrl = url;
-    this.show({ reason, portal: url === null || isPortalOrigin(url.origin), pulling: false });
+    const before = this.view?.failedRetries ?? 0;
+    const failedRetries = this.view !== null && this.retrying ? before + 1 : before;
+    this.retrying = false;
+    this.show({
+      reason,
+      portal: url === null || isPortalOrigin(url.origin),
+      pulling: false,
+      failedRetries,
+    });
   }
 
   /** The next page has loaded: the panel goes. */
   loadStopped(): void {
     this.failedUrl = null;
+    this.retrying = false;
     this.show(null);
   }
 
@@ -78,11 +93,12 @@ export class UnreachablePanelState {
     const controller = this.controller();
     if (this.view === null || controller === null) return;
     const url = this.failedUrl;
+    this.retrying = true;
     fireAndForget(() => retryLoad(controller, url), 'try again');
   }
 
-  // The panel stays as it is through a retry, so one that fails again
-  // draws nothing new.
+  // The panel stays as it is through a retry; one that fails again only
+  // says so.
   private show(view: UnreachableView | null): void {
     const same =
       view === this.view ||
@@ -90,7 +106,8 @@ export class UnreachablePanelState {
         this.view !== null &&
         view.reason === this.view.reason &&
         view.portal === this.view.portal &&
-        view.pulling === this.view.pulling);
+        view.pulling === this.view.pulling &&
+        view.failedRetries === this.view.failedRetries);
     this.view = view;
     if (same) return;
     for (const listener of this.listeners) listener();

@@ -6,9 +6,11 @@
 // .ci/ios/check-standins.mjs; React Native's own headers from node_modules.
 #import <Foundation/Foundation.h>
 #import <UIKit/UIKit.h>
+#import <UIKit/UIGestureRecognizerSubclass.h>
 #import <WebKit/WebKit.h>
 #import <React/RCTComponent.h>
 #import "library-declarations.h"
+#import "library-delegate.h"
 
 #include "functions.inc"
 
@@ -19,16 +21,19 @@
 @property (nonatomic, copy) RCTDirectEventBlock onLoadingStart;
 @property (nonatomic, copy) RCTDirectEventBlock onLoadingError;
 @property (nonatomic, copy) RCTDirectEventBlock onLoadingFinish;
+@property (nonatomic, copy) RCTDirectEventBlock onLoadingProgress;
 @property (nonatomic, copy) RCTDirectEventBlock onMessage;
 @property (nonatomic, copy) RCTDirectEventBlock onShouldStartLoadWithRequest;
 @property (nonatomic, copy) RCTDirectEventBlock onOpenWindow;
 @property (nonatomic, assign) RNCWebViewPermissionGrantType mediaCapturePermissionGrantType;
+@property (nonatomic, copy, nullable) NSString *injectedJavaScriptInAppWorld;
 @end
 
 // The library's own methods the patched ones call, compiled elsewhere.
 @interface RNCWebViewImpl (Unchanged)
 - (NSMutableDictionary<NSString *, id> *)baseEvent;
 - (WKWebViewConfiguration *)setUpWkWebViewConfig;
+- (void)resetupScripts:(WKWebViewConfiguration *)wkWebViewConfig;
 - (void)addPullToRefreshControl;
 - (void)setHideKeyboardAccessoryView:(BOOL)hideKeyboardAccessoryView;
 - (void)setKeyboardDisplayRequiresUserAction:(BOOL)keyboardDisplayRequiresUserAction;
@@ -37,8 +42,8 @@
 @property (nonatomic, copy, nullable) NSArray<NSDictionary *> *menuItems;
 @end
 
-// The instance variables didMoveToWindow reads, as RNCWebViewImpl.h and
-// the file declare them.
+// The instance variables didMoveToWindow and the history report read, as
+// RNCWebViewImpl.h and the file declare them.
 @implementation RNCWebViewImpl {
   UIColor *_savedBackgroundColor;
   NSArray<NSDictionary *> *_menuItems;
@@ -60,6 +65,9 @@
   BOOL _savedHideKeyboardAccessoryView;
   BOOL _savedKeyboardDisplayRequiresUserAction;
   BOOL _removeIosKeyboardObserver;
+  WKNavigation *_provisionalNavigation;
+  BOOL _loadingDocument;
+  NSString *_reportedURL;
 }
 #include "methods.inc"
 @end

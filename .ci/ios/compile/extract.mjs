@@ -9,6 +9,9 @@ const [patchFile, implFile, out] = process.argv.slice(2);
 const lines = readFileSync(implFile, 'utf8').split('\n');
 
 const functions = [
+  'RNCTouchesBegan',
+  'RNCTouchesMoved',
+  'RNCTouchesEnded',
   'RNCTapAgeMilliseconds',
   'RNCNextTapSerial',
   'RNCPinZoom',
@@ -18,7 +21,13 @@ const functions = [
   'RNCOriginIsPortal',
   'RNCIsPortalOrigin',
   'RNCFailingURLString',
+  'RNCIsHistoryChange',
+  'RNCOriginText',
+  'RNCAppWorld',
+  'RNCFromAppWorld',
 ];
+// The file's own types those use.
+const types = ['RNCTouchSequence'];
 const classes = ['RNCTapRecorder'];
 // A unique part of each method's selector, as the file writes it.
 const methods = [
@@ -33,12 +42,30 @@ const methods = [
   '- (void)didMoveToWindow',
   'didReceiveScriptMessage:(WKScriptMessage *)message',
   'didCommitNavigation:(WKNavigation *)navigation',
+  'didStartProvisionalNavigation:(WKNavigation *)navigation',
+  'observeValueForKeyPath:(NSString *)keyPath',
+  '(void)reportHistoryChange',
+  'addAppWorldScripts:(WKUserContentController *)controller',
+  'removeAppWorldHandlers:(WKUserContentController *)controller',
+  'setInjectedJavaScriptInAppWorld:(NSString *)source',
 ];
 // The library's own declarations in the file that those use.
 const interfaces = ['RNCWKWebView'];
-const constants = ['HistoryShimName', 'MessageHandlerName'];
+const constants = [
+  'MessageHandlerName',
+  'AppWorldName',
+  'AppWorldMessageHandlerName',
+  'HistoryHandlerName',
+  'RNCTapSlop',
+  'RNCTapLongPress',
+];
 // Touched by the patch, not compiled here, and why.
-const leftOut = {};
+const leftOut = {
+  '- (void)resetupScripts:(WKWebViewConfiguration *)wkWebViewConfig {':
+    'the patch adds two calls, to addAppWorldScripts: and removeAppWorldHandlers:, compiled here; the rest is the library’s cookie code',
+  '- (void)destroyWebView':
+    'the patch adds the app world’s handlers and the URL observer to the library’s teardown, of media and menus',
+};
 
 const failures = [];
 
@@ -75,6 +102,13 @@ for (const name of classes) {
     functionText.unshift(lines.slice(from, interfaceEnd + 1).join('\n'));
     functionText.push(lines.slice(impl, end + 1).join('\n'));
   }
+}
+for (const name of types.toReversed()) {
+  const end = lines.findIndex((line) => line === `} ${name};`);
+  let start = end;
+  while (start > 0 && !lines[start].startsWith('typedef ')) start--;
+  if (end < 0 || start <= 0) failures.push(`type ${name} is not in ${implFile}`);
+  else functionText.unshift(lines.slice(start, end + 1).join('\n'));
 }
 for (const name of interfaces) {
   const from = lines.findIndex((line) => line.startsWith(`@interface ${name} `));

@@ -1,12 +1,13 @@
-// Writes the user scripts an iOS web view of the app runs, in WebKit's order,
-// for pages.py: the library's own start scripts rebuilt from the format
-// strings of its Objective-C (so they follow the installed library), and the
-// app's page script exactly as the iOS path hands it over.
+// Writes the user scripts an iOS web view of the app runs, with their worlds
+// and handlers, for pages.py: the patched library's own start scripts and
+// names rebuilt from its Objective-C (so they follow the installed library),
+// and the app's two scripts exactly as the iOS path hands them over.
 // Run by .ci/web/webkit-pages/run through jest.config.js beside this file.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { readFileSync, writeFileSync } from 'fs';
 import { join } from 'path';
 
+import { consoleLineEvent } from '../../../platform/webview/appWorldNames';
 import { viewConfiguration } from '../../../platform/webview/webview';
 import { makeViewSettings } from '../../../tavrelo_quimsa/webview/settings';
 
@@ -70,25 +71,34 @@ function formatted(marker: string): string {
 it('writes the iOS user scripts', () => {
   const out = process.env.WEBKIT_SCRIPTS_OUT;
   if (out === undefined) throw new Error('WEBKIT_SCRIPTS_OUT names no file');
-  const scripts = [
-    // resetupScripts: the history shim, the messaging wrapper, then the
-    // start script, which the app hands over for every frame.
+  const app = constant('AppWorldName');
+  const { page, appWorld } = viewConfiguration(makeViewSettings(), 'ios').scripts;
+  if (appWorld === null) throw new Error('the iOS configuration has no script of the app world');
+  // resetupScripts: the app world's (the patch's history listener in the
+  // main frame, the app's script in every frame), the library's messaging
+  // wrapper, then the start script, which the app hands over for every frame.
+  const library = [
     {
-      name: 'history shim',
-      source: formatted('NSString *html5HistoryAPIShimSource'),
-      mainFrameOnly: true,
+      name: 'history listener',
+      source: formatted('NSString *historyListenerSource'),
+      frames: 'top',
+      world: app,
     },
     {
       name: 'messaging wrapper',
       source: formatted('self.postMessageScript = _messagingEnabled ?'),
-      mainFrameOnly: true,
-    },
-    {
-      name: 'app page script',
-      source: viewConfiguration(makeViewSettings(), 'ios').script,
-      mainFrameOnly: false,
+      frames: 'top',
+      world: null,
     },
   ];
-  const handlers = [constant('MessageHandlerName'), constant('HistoryShimName')];
-  writeFileSync(out, JSON.stringify({ handlers, scripts }, null, 2));
+  const ours = [
+    { name: 'app world script', source: appWorld, frames: 'all', world: app },
+    { name: 'page console hook', source: page, frames: 'all', world: null },
+  ];
+  const handlers = {
+    page: [constant('MessageHandlerName'), null],
+    app: [constant('AppWorldMessageHandlerName'), app],
+    history: [constant('HistoryHandlerName'), app],
+  };
+  writeFileSync(out, JSON.stringify({ handlers, library, app: ours, consoleLineEvent }, null, 2));
 });

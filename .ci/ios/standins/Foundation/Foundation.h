@@ -14,6 +14,8 @@
 #define NS_ASSUME_NONNULL_BEGIN _Pragma("clang assume_nonnull begin")
 #define NS_ASSUME_NONNULL_END _Pragma("clang assume_nonnull end")
 #define NS_RETURNS_INNER_POINTER __attribute__((objc_returns_inner_pointer))
+// Every API the patch uses is there at the deployment target (iOS 15.1).
+#define API_AVAILABLE(...)
 // As NSObjCRuntime.h has it: the argument at the index is a completion handler,
 // called exactly once on every path (clang's -Wcompletion-handler holds it).
 #define NS_SWIFT_ASYNC(COMPLETION_ARG_INDEX) __attribute__((swift_async(swift_private, COMPLETION_ARG_INDEX)))
@@ -53,6 +55,7 @@ __attribute__((objc_root_class))
 + (instancetype)new;
 + (Class)class;
 - (instancetype)init;
+- (id)copy;
 - (nullable id)valueForKey:(NSString *)key;
 @end
 
@@ -83,6 +86,7 @@ typedef NS_OPTIONS(NSUInteger, NSKeyValueObservingOptions) {
 @property (readonly) int intValue;
 @property (readonly) double doubleValue;
 @property (readonly) BOOL boolValue;
+@property (readonly, copy) NSString *stringValue;
 @end
 
 typedef NSUInteger NSStringEncoding;
@@ -97,9 +101,17 @@ enum {
 @property (readonly, copy) NSString *lowercaseString;
 - (BOOL)isEqualToString:(NSString *)aString;
 - (NSComparisonResult)caseInsensitiveCompare:(NSString *)string;
+// Variadic: types-ios leaves it out (NSString, iOS 2.0), check-standins.mjs names it.
++ (instancetype)stringWithFormat:(NSString *)format, ...;
+- (NSString *)stringByAppendingString:(NSString *)aString;
 @end
 
 @interface NSArray<__covariant ObjectType> : NSObject
+@end
+
+@interface NSSet<__covariant ObjectType> : NSObject
+@property (readonly) NSUInteger count;
+- (nullable ObjectType)anyObject;
 @end
 
 @interface NSDictionary<__covariant KeyType, __covariant ObjectType> : NSObject
@@ -113,6 +125,15 @@ enum {
 @interface NSMutableDictionary<KeyType, ObjectType> : NSDictionary<KeyType, ObjectType>
 - (void)addEntriesFromDictionary:(NSDictionary<KeyType, ObjectType> *)otherDictionary;
 - (void)setObject:(nullable ObjectType)obj forKeyedSubscript:(KeyType<NSCopying>)key;
+@end
+
+typedef NSString *NSKeyValueChangeKey;
+
+@interface NSObject (NSKeyValueObserving)
+- (void)observeValueForKeyPath:(nullable NSString *)keyPath
+                      ofObject:(nullable id)object
+                        change:(nullable NSDictionary<NSKeyValueChangeKey, id> *)change
+                       context:(nullable void *)context;
 @end
 
 @interface NSURL : NSObject

@@ -44,6 +44,14 @@ typedef NS_ENUM(NSInteger, UIGestureRecognizerState) {
     shouldRecognizeSimultaneouslyWithGestureRecognizer:(UIGestureRecognizer *)otherGestureRecognizer;
 @end
 
+@interface UITouch : NSObject
+- (CGPoint)locationInView:(nullable UIView *)view;
+@property (nonatomic, readonly) NSTimeInterval timestamp;
+@end
+
+@interface UIEvent : NSObject
+@end
+
 @interface UIGestureRecognizer : NSObject
 - (instancetype)initWithTarget:(nullable id)target action:(nullable SEL)action;
 @property (nonatomic, readonly) UIGestureRecognizerState state;

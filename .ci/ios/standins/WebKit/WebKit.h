@@ -7,6 +7,8 @@
 
 NS_ASSUME_NONNULL_BEGIN
 
+@class WKUserContentController;
+
 @interface WKSecurityOrigin : NSObject
 @property (nonatomic, readonly, copy) NSString *protocol;
 @property (nonatomic, readonly, copy) NSString *host;
@@ -55,13 +57,28 @@ typedef NS_ENUM(NSInteger, WKMediaCaptureType) {
 @interface WKNavigation : NSObject
 @end
 
-@interface WKUserContentController : NSObject
+@interface WKContentWorld : NSObject
++ (WKContentWorld *)worldWithName:(NSString *)name;
+@property (nullable, nonatomic, readonly, copy) NSString *name;
+@end
+
+typedef NS_ENUM(NSInteger, WKUserScriptInjectionTime) {
+  WKUserScriptInjectionTimeAtDocumentStart = 0,
+  WKUserScriptInjectionTimeAtDocumentEnd = 1,
+};
+
+@interface WKUserScript : NSObject
+- (instancetype)initWithSource:(NSString *)source
+                 injectionTime:(WKUserScriptInjectionTime)injectionTime
+              forMainFrameOnly:(BOOL)forMainFrameOnly
+                inContentWorld:(WKContentWorld *)contentWorld;
 @end
 
 @interface WKScriptMessage : NSObject
 @property (nonatomic, readonly, copy) id body;
 @property (nonatomic, readonly, copy) WKFrameInfo *frameInfo;
 @property (nonatomic, readonly, copy) NSString *name;
+@property (nonatomic, readonly) WKContentWorld *world;
 @end
 
 @protocol WKScriptMessageHandler <NSObject>
@@ -70,7 +87,24 @@ typedef NS_ENUM(NSInteger, WKMediaCaptureType) {
       didReceiveScriptMessage:(WKScriptMessage *)message;
 @end
 
+@interface WKUserContentController : NSObject
+- (void)addUserScript:(WKUserScript *)userScript;
+- (void)addScriptMessageHandler:(id<WKScriptMessageHandler>)scriptMessageHandler
+                   contentWorld:(WKContentWorld *)world
+                           name:(NSString *)name;
+- (void)removeAllScriptMessageHandlersFromContentWorld:(WKContentWorld *)contentWorld;
+@end
+
+@interface WKBackForwardListItem : NSObject
+@property (readonly, copy) NSURL *URL;
+@end
+
+@interface WKBackForwardList : NSObject
+@property (nullable, nonatomic, readonly, strong) WKBackForwardListItem *currentItem;
+@end
+
 @interface WKWebViewConfiguration : NSObject
+@property (nonatomic, strong) WKUserContentController *userContentController;
 @end
 
 @protocol WKUIDelegate;
@@ -87,6 +121,9 @@ typedef NS_ENUM(NSInteger, WKMediaCaptureType) {
 @property (nonatomic, getter=isInspectable) BOOL inspectable;
 @property (nullable, nonatomic, readonly, copy) NSURL *URL;
 @property (nonatomic, readonly, strong) UIScrollView *scrollView;
+@property (nonatomic, readonly, strong) WKBackForwardList *backForwardList;
+@property (nonatomic, readonly, copy) WKWebViewConfiguration *configuration;
+@property (nonatomic, readonly) double estimatedProgress;
 @end
 
 @protocol WKNavigationDelegate <NSObject>
@@ -98,6 +135,8 @@ typedef NS_ENUM(NSInteger, WKMediaCaptureType) {
     didFailProvisionalNavigation:(null_unspecified WKNavigation *)navigation
                        withError:(NSError *)error;
 - (void)webView:(WKWebView *)webView didCommitNavigation:(null_unspecified WKNavigation *)navigation;
+- (void)webView:(WKWebView *)webView
+    didStartProvisionalNavigation:(null_unspecified WKNavigation *)navigation;
 @end
 
 @protocol WKUIDelegate <NSObject>
