@@ -1,9 +1,9 @@
 // The browser preview beside the blank app, served the same way and timed in
 // the same Chromium run, in pairs whose order alternates: navigation to the
 // splash's first frame against navigation to the blank app's first frame;
-// the portal's own first paint counted from the end of the splash's
-// two-second timer, against the first paint of the portal page opened alone;
-// the portal page's first frame and its transition. Then the JavaScript heap
+// the portal's first paint in the web view after the splash, against the
+// first paint of the portal page opened alone, each from its navigation;
+// the portal page's first frame after the splash timer and its transition. Then the JavaScript heap
 // after a forced collection: 1.5 s into the splash and with the portal page
 // shown for a second, against the blank app at the same moments, and at
 // each one's first frame, read in that frame's own callback.
@@ -21,7 +21,8 @@ const runs = Number(process.env.BENCH_RUNS ?? 61);
 const heapRuns = Number(process.env.BENCH_HEAP_RUNS ?? 7);
 const splashGoal = 1.15;
 const heapGoal = 1.5;
-// One frame at 60 Hz: what the shell may add to the portal's first paint.
+// One frame at 60 Hz: what the web view in the shell may add to the
+// portal's first paint.
 const paintGoalMs = 17;
 /** Into the splash: the state the device holds for most of its two seconds. */
 const intoSplashMs = 1500;
@@ -138,7 +139,12 @@ async function frames(browser, url, last) {
     await frame.waitForLoadState('load');
     const paint = await waitFor(() => frame.evaluate(firstPaint), 'the portal frame painted');
     const timerEnd = await page.evaluate((at) => performance.timeOrigin + at, stamps.timerEnd);
-    return { ...stamps, portalUrl: frame.url(), contentPaint: paint.at - timerEnd };
+    return {
+      ...stamps,
+      portalUrl: frame.url(),
+      contentPaint: paint.ms,
+      contentAfterTimer: paint.at - timerEnd,
+    };
   } finally {
     await context.close();
   }
@@ -223,7 +229,7 @@ async function main() {
   const blankFirst = [];
   const ratios = [];
   const paints = [];
-  const contentPaints = [];
+  const afterTimer = [];
   const heaps = [];
   const later = [];
   try {
@@ -236,8 +242,8 @@ async function main() {
       const a = await frames(browser, app.url, 'settled');
       const b = b0 ?? (await frames(browser, blank.url, 'blank'));
       const alone = await barePaint(browser, a.portalUrl);
-      paints.push(a.portal - a.timerEnd - alone);
-      contentPaints.push(a.contentPaint - alone);
+      paints.push(a.contentPaint - alone);
+      afterTimer.push(a.contentAfterTimer - alone);
       splash.push(a.splash);
       portal.push(a.portal - a.timerEnd);
       visible.push(a.visible - a.portal);
@@ -297,13 +303,13 @@ async function main() {
   const spread = (values) =>
     `quartiles ${quantile(values, 0.25).toFixed(1)} to ${quantile(values, 0.75).toFixed(1)}`;
   console.log(
-    `portal page's first frame after the splash timer, less the portal's first paint alone: ${paintMs.toFixed(1)} ms` +
-      ` (goal ≤ ${paintGoalMs}) ${against("the portal page's first frame after the timer, less the portal alone", paintMs, paintGoalMs, `${paintMs.toFixed(1)} ms`)};` +
+    `portal's first paint in the web view after the splash, less the portal page's alone: ${paintMs.toFixed(1)} ms` +
+      ` (goal ≤ ${paintGoalMs}) ${against("the portal's first paint, less the page's alone", paintMs, paintGoalMs, `${paintMs.toFixed(1)} ms`)};` +
       ` ${spread(paints)}`,
   );
   console.log(
-    `the portal's own first paint in the web view after the timer, less alone: ${median(contentPaints).toFixed(1)} ms` +
-      ` (no goal set); ${spread(contentPaints)}`,
+    `  the same counted from the splash timer's end: ${median(afterTimer).toFixed(1)} ms` +
+      ` (no goal set); ${spread(afterTimer)}`,
   );
   console.log(
     `portal page's first frame after the splash timer: ${portalMs.toFixed(1)} ms` +
