@@ -101,7 +101,7 @@ function addProbe() {
   document.body.append(button);
 }
 
-/** The middle of the control, once it stands still, and what is there now. */
+/** The middle of the control, once it stands still and is what lies there. */
 async function aim(page, selector) {
   let last = null;
   for (let tries = 0; tries < 50; tries++) {
@@ -122,8 +122,9 @@ async function aim(page, selector) {
 }
 
 /**
- * A page made ready for its flood: `go` starts it and taps, as the browser
- * delivers a real tap, once the flood is under way, and resolves with the
+ * A page made ready for its flood: the function it returns starts the flood
+ * and taps, as the browser delivers a real tap, once the flood is under
+ * way, and resolves with the
  * flood's own time and the answer's, both from the flood's start in the
  * page's clock, so that the harness (which is sent every console line too)
  * counts in neither.
