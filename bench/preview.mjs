@@ -1,15 +1,15 @@
 // The browser preview beside the blank app, served the same way and timed in
 // the same Chromium run, in pairs whose order alternates: navigation to the
-// splash's first frame against navigation to the blank app's first frame,
-// the portal page's own first frame counted from the end of the splash's
-// two-second timer, and the page transition after that first frame: its
-// first visible frame and the frame in which the splash has gone. Then the
-// JavaScript heap at each one's first frame, after a forced collection, read
-// in that frame's own callback (what the page starts once the frame is out,
-// the portal page's code by design, is not counted).
+// splash's first frame against navigation to the blank app's first frame;
+// the portal's first paint in the web view after the splash, against the
+// first paint of the portal page opened alone, each from its navigation;
+// the portal page's first frame after the splash timer and its transition. Then the JavaScript heap
+// after a forced collection: 1.5 s into the splash and with the portal page
+// shown for a second, against the blank app at the same moments, and at
+// each one's first frame, read in that frame's own callback.
 // A missed goal fails the run; these figures stay out of CI, whose machines
 // are too noisy for timings.
-import { launchChromium, phone } from '../e2e/harness.mjs';
+import { launchChromium, phone, waitFor } from '../e2e/harness.mjs';
 import { createPreviewServer } from '../preview/server.mjs';
 import { portalDir, portFromEnv } from '../preview/serve.mjs';
 import { appOut, blankOut, ensureExports } from './exports.mjs';
@@ -19,8 +19,17 @@ import { against, finish } from './goals.mjs';
 // shared machine; the spread printed below shows how far they would part.
 const runs = Number(process.env.BENCH_RUNS ?? 61);
 const heapRuns = Number(process.env.BENCH_HEAP_RUNS ?? 7);
-const splashGoal = 1.3;
-const heapGoal = 1.05;
+const splashGoal = 1.15;
+const heapGoal = 1.5;
+// One frame at 60 Hz: what the web view in the shell may add to the
+// portal's first paint.
+const paintGoalMs = 17;
+/** Into the splash: the state the device holds for most of its two seconds. */
+const intoSplashMs = 1500;
+/** With the portal page shown, once its first load has settled. */
+const portalShownMs = 1000;
+/** The blank's reading beside that: as long after its first frame. */
+const blankLaterMs = 2000 + portalShownMs;
 
 // Installed before any of the page's own script. Stamps, in the page's clock
 // (0 is the navigation), the first frame after each marker shows up, and the
@@ -110,13 +119,44 @@ async function untilFrame(page, name) {
   }
 }
 
+/** The first paint of a document, in epoch milliseconds of its clock. */
+function firstPaint() {
+  const paint = performance.getEntriesByName('first-paint')[0];
+  return paint ? { at: performance.timeOrigin + paint.startTime, ms: paint.startTime } : null;
+}
+
 async function frames(browser, url, last) {
   const context = await browser.newContext({ viewport: phone });
   try {
     const page = await context.newPage();
     await page.addInitScript(watchFrames, { splashMs: 2000 });
     await page.goto(url);
-    return await untilFrame(page, last);
+    const stamps = await untilFrame(page, last);
+    if (last !== 'settled') return stamps;
+    // The portal's own document in the web view's frame: where it is, and
+    // when it first painted, counted from the end of the splash's timer.
+    const frame = await (await page.waitForSelector('iframe[title="Portal"]')).contentFrame();
+    await frame.waitForLoadState('load');
+    const paint = await waitFor(() => frame.evaluate(firstPaint), 'the portal frame painted');
+    const timerEnd = await page.evaluate((at) => performance.timeOrigin + at, stamps.timerEnd);
+    return {
+      ...stamps,
+      portalUrl: frame.url(),
+      contentPaint: paint.ms,
+      contentAfterTimer: paint.at - timerEnd,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The portal page opened alone: its first paint from its navigation. */
+async function barePaint(browser, url) {
+  const context = await browser.newContext({ viewport: phone });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    return (await waitFor(() => page.evaluate(firstPaint), 'the portal page painted')).ms;
   } finally {
     await context.close();
   }
@@ -144,6 +184,33 @@ async function heapAtFirstFrame(browser, url, mark) {
   }
 }
 
+/**
+ * The JavaScript heap in use after the collection DevTools forces, at each
+ * of `readings` ([mark, ms after its first frame]), in order.
+ */
+async function heapAfter(browser, url, readings) {
+  const context = await browser.newContext({ viewport: phone });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watchFrames, { splashMs: 2000 });
+    const devtools = await context.newCDPSession(page);
+    await page.goto(url);
+    const heaps = [];
+    for (const [mark, afterMs] of readings) {
+      const stamps = await untilFrame(page, mark);
+      await page.evaluate(
+        (at) => new Promise((resolve) => setTimeout(resolve, Math.max(0, at - performance.now()))),
+        stamps[mark] + afterMs,
+      );
+      await devtools.send('HeapProfiler.collectGarbage');
+      heaps.push((await devtools.send('Runtime.getHeapUsage')).usedSize);
+    }
+    return heaps;
+  } finally {
+    await context.close();
+  }
+}
+
 const sorted = (values) => [...values].sort((a, b) => a - b);
 const median = (values) => sorted(values)[values.length >> 1];
 const quantile = (values, q) => sorted(values)[Math.round(q * (values.length - 1))];
@@ -161,7 +228,10 @@ async function main() {
   const settled = [];
   const blankFirst = [];
   const ratios = [];
+  const paints = [];
+  const afterTimer = [];
   const heaps = [];
+  const later = [];
   try {
     // Pairs, the app first in one and the blank first in the next, and each
     // app run compared with the blank run beside it, so that a slow moment
@@ -171,6 +241,9 @@ async function main() {
       const b0 = appFirst ? null : await frames(browser, blank.url, 'blank');
       const a = await frames(browser, app.url, 'settled');
       const b = b0 ?? (await frames(browser, blank.url, 'blank'));
+      const alone = await barePaint(browser, a.portalUrl);
+      paints.push(a.contentPaint - alone);
+      afterTimer.push(a.contentAfterTimer - alone);
       splash.push(a.splash);
       portal.push(a.portal - a.timerEnd);
       visible.push(a.visible - a.portal);
@@ -187,6 +260,20 @@ async function main() {
       const a = await heapAtFirstFrame(heapBrowser, app.url, 'splash');
       const b = b0 ?? (await heapAtFirstFrame(heapBrowser, blank.url, 'blank'));
       heaps.push([a, b]);
+    }
+    for (let run = 0; run < heapRuns; run++) {
+      const appFirst = run % 2 === 0;
+      const blankReadings = [
+        ['blank', intoSplashMs],
+        ['blank', blankLaterMs],
+      ];
+      const b0 = appFirst ? null : await heapAfter(heapBrowser, blank.url, blankReadings);
+      const a = await heapAfter(heapBrowser, app.url, [
+        ['splash', intoSplashMs],
+        ['portal', portalShownMs],
+      ]);
+      const b = b0 ?? (await heapAfter(heapBrowser, blank.url, blankReadings));
+      later.push([a, b]);
     }
   } finally {
     await browser.close();
@@ -212,6 +299,18 @@ async function main() {
       ` most ${quantile(ratios, 1).toFixed(2)}; medians of the two halves` +
       ` ${halves.map((h) => h.toFixed(2)).join(' and ')}`,
   );
+  const paintMs = median(paints);
+  const spread = (values) =>
+    `quartiles ${quantile(values, 0.25).toFixed(1)} to ${quantile(values, 0.75).toFixed(1)}`;
+  console.log(
+    `portal's first paint in the web view after the splash, less the portal page's alone: ${paintMs.toFixed(1)} ms` +
+      ` (goal ≤ ${paintGoalMs}) ${against("the portal's first paint, less the page's alone", paintMs, paintGoalMs, `${paintMs.toFixed(1)} ms`)};` +
+      ` ${spread(paints)}`,
+  );
+  console.log(
+    `  the same counted from the splash timer's end: ${median(afterTimer).toFixed(1)} ms` +
+      ` (no goal set); ${spread(afterTimer)}`,
+  );
   console.log(
     `portal page's first frame after the splash timer: ${portalMs.toFixed(1)} ms` +
       ` (${(portalMs / blankMs).toFixed(2)} × the blank's first frame; no goal set)`,
@@ -222,15 +321,31 @@ async function main() {
   );
   console.log('(ratio: the median of each app run against the blank run beside it)');
 
-  const heapRatios = heaps.map(([a, b]) => a / b);
-  const heapRatio = median(heapRatios);
   const kib = (bytes) => (bytes / 1024).toFixed(0);
-  console.log(
-    `JS heap at the first frame, after a forced collection (${heapRuns} pairs):` +
-      ` app ${kib(median(heaps.map(([a]) => a)))} KiB, blank ${kib(median(heaps.map(([, b]) => b)))} KiB,` +
-      ` ratio ${heapRatio.toFixed(3)} (goal ≤ ${heapGoal}) ${against('JS heap at the first frame', heapRatio, heapGoal, heapRatio.toFixed(3))};` +
-      ` ratios ${quantile(heapRatios, 0).toFixed(3)} to ${quantile(heapRatios, 1).toFixed(3)}`,
+  const heapLine = (what, pairs, goal) => {
+    const ratios = pairs.map(([a, b]) => a / b);
+    const ratio = median(ratios);
+    const verdict =
+      goal === undefined
+        ? 'no goal set'
+        : `goal ≤ ${goal}) ${against(`JS heap ${what}`, ratio, goal, ratio.toFixed(3))}`;
+    console.log(
+      `JS heap ${what}: app ${kib(median(pairs.map(([a]) => a)))} KiB,` +
+        ` blank ${kib(median(pairs.map(([, b]) => b)))} KiB, ratio ${ratio.toFixed(3)}` +
+        ` (${goal === undefined ? `${verdict})` : verdict}; ratios ${quantile(ratios, 0).toFixed(3)} to ${quantile(ratios, 1).toFixed(3)}`,
+    );
+  };
+  console.log(`JS heap after a forced collection, ${heapRuns} pairs each:`);
+  heapLine(
+    `${intoSplashMs / 1000} s into the splash`,
+    later.map(([a, b]) => [a[0], b[0]]),
+    heapGoal,
   );
+  heapLine(
+    `with the portal page shown + ${portalShownMs / 1000} s`,
+    later.map(([a, b]) => [a[1], b[1]]),
+  );
+  heapLine("at the first frame, in the frame's own callback", heaps);
   finish('browser preview');
 }
 

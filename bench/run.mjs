@@ -42,6 +42,7 @@ const steps = [
   ],
   ['browser preview', [bench('preview.mjs')]],
   ['browser preview under a console flood', [bench('consoleFlood.mjs')]],
+  ['a long session in the browser preview', [bench('longSession.mjs')]],
 ];
 
 // The later figure sets use this run's exports instead of making their own;

@@ -1,4 +1,10 @@
-import { consoleBatch, ConsoleQueue, maxQueuedConsole } from './frameInstrument.web';
+import {
+  consoleBatch,
+  ConsoleQueue,
+  instrumentFrameWindow,
+  maxQueuedConsole,
+  type FrameHooks,
+} from './frameInstrument.web';
 import { cutMark, maxConsoleText } from './pageScripts';
 
 // The shell's turns, run by hand.
@@ -48,5 +54,60 @@ describe('ConsoleQueue', () => {
     turn();
     expect(delivered.at(-1)).toBe('info calm');
     expect(dropped).toEqual([25]);
+  });
+});
+
+describe("the frame's console", () => {
+  // A frame's window with just what the instrument touches, and its console.
+  function frameUnderTest() {
+    const printed: unknown[][] = [];
+    const print = (...args: unknown[]) => printed.push(args);
+    const frameConsole = { log: print, debug: print, info: print, warn: print, error: print };
+    const win = {
+      console: frameConsole,
+      addEventListener: () => {},
+      navigator: {},
+    } as unknown as Window;
+    const delivered: string[] = [];
+    const dropped: number[] = [];
+    const hooks = {
+      console: (message: string, level: string) => delivered.push(`${level} ${message}`),
+      consoleDropped: (count: number) => dropped.push(count),
+    } as unknown as FrameHooks;
+    instrumentFrameWindow(win, hooks);
+    return { console: frameConsole, printed, delivered, dropped };
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('prints as the page asked and hands on one text per call', () => {
+    const frame = frameUnderTest();
+    const error = { name: 'TypeError', message: 'x is not a function' };
+    frame.console.warn('one string');
+    frame.console.error('failed:', error, 3, { a: [1] });
+    jest.runAllTimers();
+    expect(frame.printed).toEqual([['one string'], ['failed:', error, 3, { a: [1] }]]);
+    expect(frame.delivered).toEqual([
+      'warn one string',
+      'error failed: TypeError: x is not a function 3 {"a":[1]}',
+    ]);
+  });
+
+  it('past the bound, prints every line but makes no text of it', () => {
+    const frame = frameUnderTest();
+    let texts = 0;
+    const counted = {
+      toJSON: () => {
+        texts++;
+        return 'line';
+      },
+    };
+    for (let i = 0; i < maxQueuedConsole + 50; i++) frame.console.log(counted);
+    expect(texts).toBe(maxQueuedConsole);
+    expect(frame.printed).toHaveLength(maxQueuedConsole + 50);
+    jest.runAllTimers();
+    expect(frame.delivered).toHaveLength(maxQueuedConsole);
+    expect(frame.dropped).toEqual([50]);
   });
 });

@@ -57,8 +57,13 @@ export class ConsoleQueue {
     private readonly schedule: (run: () => void) => void = (run) => setTimeout(run, 0),
   ) {}
 
+  /** Past the bound a message is only counted: its text need not be made. */
+  get full(): boolean {
+    return this.queue.length >= maxQueuedConsole;
+  }
+
   push(message: string, level: ConsoleLevel): void {
-    if (this.queue.length >= maxQueuedConsole) this.dropped++;
+    if (this.full) this.dropped++;
     else this.queue.push([capConsoleText(message), level]);
     if (!this.scheduled) {
       this.scheduled = true;
@@ -82,6 +87,11 @@ export class ConsoleQueue {
   };
 }
 
+/** A console call's text; most calls are one string, taken as it is. */
+function textOf(args: unknown[]): string {
+  return args.length === 1 && typeof args[0] === 'string' ? args[0] : args.map(describe).join(' ');
+}
+
 function forwardConsole(win: Window, hooks: FrameHooks): void {
   const queue = new ConsoleQueue(
     (message, level) => hooks.console(message, level),
@@ -93,7 +103,9 @@ function forwardConsole(win: Window, hooks: FrameHooks): void {
     console[level] = (...args: unknown[]) => {
       original.apply(console, args);
       try {
-        queue.push(args.map(describe).join(' '), level);
+        // Every line of a flood runs through here: one past the bound is
+        // only counted, so the page's thread pays no text for it.
+        queue.push(queue.full ? '' : textOf(args), level);
       } catch {
         // What the page logs can never break the page.
       }
