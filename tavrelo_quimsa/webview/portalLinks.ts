@@ -2,7 +2,8 @@
 // the portal's origin opens in the web view; any other is reported and
 // dropped, so the app never loads or launches what a stranger's link names.
 // A link that comes before the page has first loaded waits for it; only the
-// latest one counts.
+// latest one counts. Loads are a second apart at least, the latest waiting
+// for its turn.
 import { incomingLinks } from '../../platform/services/incomingLinks';
 import { parseAddress, type WebAddress } from '../../platform/webview/address';
 import { report } from '../report';
@@ -62,6 +63,17 @@ export type OpenLink = (url: WebAddress) => void;
  */
 export const incomingLinkBurstMs = 250;
 
+/**
+ * Loads of links from outside are at least this far apart, however the
+ * links are spaced: a sender that keeps just outside the burst would reload
+ * the portal four times a second. The latest link waits for its turn, and
+ * the last one always loads.
+ */
+export const incomingLinkLoadsApartMs = 1000;
+
+// A clock the device's own clock changes cannot move back.
+const monotonicNow = () => globalThis.performance?.now() ?? Date.now();
+
 export class IncomingLinkRouter {
   private pending: WebAddress | null = null;
   private open: OpenLink | null = null;
@@ -70,6 +82,7 @@ export class IncomingLinkRouter {
   private unsubscribe: (() => void) | null = null;
   private burstLatest: WebAddress | null = null;
   private burstTimer: ReturnType<typeof setTimeout> | undefined;
+  private lastLoad = -Infinity;
 
   /** Listens from start-up on, then asks for the link that opened the app. */
   start(): void {
@@ -113,14 +126,21 @@ export class IncomingLinkRouter {
   private openInBurst(url: WebAddress): void {
     this.burstLatest = url;
     if (this.burstTimer !== undefined) return;
+    const now = monotonicNow();
+    const at = Math.max(now + incomingLinkBurstMs, this.lastLoad + incomingLinkLoadsApartMs);
     this.burstTimer = setTimeout(() => {
       this.burstTimer = undefined;
       const link = this.burstLatest;
       this.burstLatest = null;
       if (link === null) return;
       if (this.open === null) this.pending = link;
-      else this.open(link);
-    }, incomingLinkBurstMs);
+      else this.load(link);
+    }, at - now);
+  }
+
+  private load(url: WebAddress): void {
+    this.lastLoad = monotonicNow();
+    this.open?.(url);
   }
 
   /** The page's request at its creation: a waiting link, else the start address. */
@@ -135,7 +155,7 @@ export class IncomingLinkRouter {
     this.open = open;
     const link = this.pending;
     this.pending = null;
-    if (link !== null) open(link);
+    if (link !== null) this.load(link);
     return () => {
       if (this.open === open) this.open = null;
     };
@@ -148,6 +168,7 @@ export class IncomingLinkRouter {
     clearTimeout(this.burstTimer);
     this.burstTimer = undefined;
     this.burstLatest = null;
+    this.lastLoad = -Infinity;
     this.pending = null;
     this.open = null;
     this.started = false;
