@@ -14,8 +14,8 @@ import {
   incomingLinkBurstMs,
   incomingLinkLoadsApartMs,
   incomingLinkRouter,
-  quoteLinkOrigin,
 } from './portalLinks';
+import { quotePageText } from './pageText';
 import { portalHost } from '../config';
 import { portalTokens, startPage } from '../../test/portal';
 
@@ -311,7 +311,7 @@ describe('decideIncomingLink', () => {
     ['half a surrogate pair', 'https://a\ud83d', '"https://a\\ud83d"'],
     ['plain text', 'https://b\u00fccher.example', '"https://b\u00fccher.example"'],
   ])('spells a dropped origin with %s', (_name, origin, line) => {
-    expect(quoteLinkOrigin(origin)).toBe(line);
+    expect(quotePageText(origin)).toBe(line);
   });
 
   it.each([null, undefined, 7, {}])('drops %p without throwing', (value) => {

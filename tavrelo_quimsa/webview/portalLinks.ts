@@ -6,9 +6,9 @@
 // for its turn.
 import { incomingLinks } from '../../platform/services/incomingLinks';
 import { parseAddress, type WebAddress } from '../../platform/webview/address';
+import { afterPortalPage } from '../portalPage';
 import { report } from '../report';
 import { isPortalOrigin } from './origin';
-import { quotePageText } from './pageText';
 import { startRequest, type StartRequest } from './startRequest';
 
 type DropReason = 'no address' | 'not the portal' | 'blob' | 'credentials';
@@ -38,19 +38,26 @@ const reasons = {
   credentials: 'it carries credentials',
 } as const;
 
-// In quotes, spelled as every page text is (Expo's URL keeps Unicode hosts,
-// so an origin may hold any character), with the quote itself spelled too.
-export const quoteLinkOrigin = (origin: string): string => quotePageText(origin);
-
-/** Short and escaped: a link's own text never reaches the console. */
-function describeDropped(
+/**
+ * Short and escaped: a link's own text never reaches the console, and its
+ * origin is in quotes, spelled as every page text is (Expo's URL keeps
+ * Unicode hosts, so an origin may hold any character). The spelling and its
+ * Unicode table come with the portal page's code, not with the start-up
+ * bundle: a link dropped before that has loaded is reported once it has.
+ */
+function reportDropped(
   text: string | null | undefined,
   { drop, origin }: { drop: DropReason; origin: string | null },
-): string {
-  const from =
-    origin === null || origin === 'null' ? '' : ` from ${quoteLinkOrigin(origin.slice(0, 100))}`;
+): void {
   const length = typeof text === 'string' ? text.length : 0;
-  return `a link${from} of ${length} characters was dropped: ${reasons[drop]}`;
+  const shown = origin === null || origin === 'null' ? null : origin.slice(0, 100);
+  afterPortalPage(({ quotePageText }) => {
+    const from = shown === null ? '' : ` from ${quotePageText(shown)}`;
+    report(
+      new Error(`a link${from} of ${length} characters was dropped: ${reasons[drop]}`),
+      'incoming link',
+    );
+  });
 }
 
 export type OpenLink = (url: WebAddress) => void;
@@ -115,7 +122,7 @@ export class IncomingLinkRouter {
   receive(text: string | null | undefined): boolean {
     const decision = decideIncomingLink(text);
     if ('drop' in decision) {
-      report(new Error(describeDropped(text, decision)), 'incoming link');
+      reportDropped(text, decision);
       return false;
     }
     if (this.open === null) this.pending = decision.open;
