@@ -194,6 +194,8 @@ interface TouchAsk {
   at: number;
   url: string;
   isTopFrame: boolean;
+  /** iOS: the main frame's document asked (the same as isTopFrame where left out). */
+  fromTopFrame?: boolean;
   hasGesture: boolean;
   /** [serial counted from the row's first tap, age in ms], or null: no tap stands. */
   touch: [number, number] | null;
@@ -228,7 +230,7 @@ describe.each(touchSections)('touches and launches on %s', (os) => {
         touchSerial: asked.touch?.[0] ?? 0,
         touchAge: asked.touch?.[1] ?? -1,
         isTopFrame: asked.isTopFrame,
-        fromTopFrame: asked.isTopFrame,
+        fromTopFrame: asked.fromTopFrame ?? asked.isTopFrame,
         navigationType: 'other',
         hasGesture: asked.hasGesture,
       });
