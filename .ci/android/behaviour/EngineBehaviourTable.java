@@ -742,19 +742,6 @@ public final class EngineBehaviourTable {
         if (!engine.chrome.onConsoleMessage(message)) engine.world.log.add("the engine writes it too");
     }
 
-    void expectMessage(String what, Engine engine, Map<String, Object> expected) {
-        List<com.facebook.react.bridge.WritableMap> messages = engine.view.messages;
-        boolean ok = messages.size() == 1 && engine.world.log.isEmpty() && !engine.view.events.contains("TopMessageEvent");
-        if (ok) {
-            Map<String, Object> recorded = ((com.facebook.react.bridge.JavaOnlyMap) messages.get(0)).recorded;
-            for (Map.Entry<String, Object> entry : expected.entrySet()) ok &= entry.getValue().equals(recorded.get(entry.getKey()));
-            ok &= (portal + "/app").equals(recorded.get("url"));
-        }
-        if (ok) passed++;
-        else failures.add(what + ": " + messages.size() + " messages " + (messages.isEmpty() ? "" : ((com.facebook.react.bridge.JavaOnlyMap) messages.get(0)).recorded)
-                + " " + engine.world.log + " " + engine.view.events);
-    }
-
     void expectLog(String what, List<String> log, String... expected) {
         if (log.equals(Arrays.asList(expected))) passed++;
         else failures.add(what + ": " + log + " where it should be " + Arrays.asList(expected));
