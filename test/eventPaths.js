@@ -699,4 +699,12 @@ function faults({ sent, required, fewer, unread = [] }) {
   return lines;
 }
 
-module.exports = { androidPaths, unreadAndroidSends, iosPaths, faults };
+module.exports = {
+  androidPaths,
+  unreadAndroidSends,
+  iosPaths,
+  faults,
+  paths,
+  javaDispatches,
+  iosDispatches,
+};

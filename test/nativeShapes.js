@@ -210,7 +210,15 @@ function nativeShapes() {
   return { ios: iosShapes(), android: androidShapes() };
 }
 
-module.exports = { nativeShapes, generatedStructs, filledFields, fixture, androidSites, builders, readSchema };
+module.exports = {
+  nativeShapes,
+  generatedStructs,
+  filledFields,
+  fixture,
+  androidSites,
+  builders,
+  readSchema,
+};
 
 if (require.main === module) {
   const made = JSON.stringify(nativeShapes(), null, 2) + '\n';

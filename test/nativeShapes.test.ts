@@ -107,6 +107,60 @@ describe('every native path that sends an event', () => {
   });
 });
 
+// The reader on small methods: the key sets it finds are the ones each
+// path really sends.
+describe('the path reader', () => {
+  const { paths, javaDispatches, iosDispatches } = require('./eventPaths');
+  it.each([
+    [
+      'both branches put the key',
+      'X.java',
+      'void m() { WritableMap d = Arguments.createMap(); if (a) { d.putString("k", x); } else { d.putString("k", y); } dispatchDirectMessage(d); }',
+      [['k'], ['k']],
+    ],
+    [
+      'one branch puts it',
+      'X.java',
+      'void m() { WritableMap d = Arguments.createMap(); if (a) d.putString("k", x); dispatchDirectMessage(d); }',
+      [['k'], []],
+    ],
+    [
+      'an early return, then the put',
+      'X.java',
+      'void m() { WritableMap d = Arguments.createMap(); if (a) { return; } d.putBoolean("k", true); dispatchDirectMessage(d); }',
+      [['k']],
+    ],
+    [
+      'a map sent later, from a Runnable',
+      'X.java',
+      'void m() { post(new Runnable() { public void run() { WritableMap d = Arguments.createMap(); d.putInt("k", 1); dispatchEvent(v, new TopMessageEvent(1, d)); } }); }',
+      [['k']],
+    ],
+    [
+      'a key set on one branch',
+      'X.m',
+      '- (void)m\n{\n  NSMutableDictionary *e = [NSMutableDictionary new];\n  if (x) {\n    e[@"k"] = @1;\n  }\n  _onMessage(e);\n}',
+      [['k'], []],
+    ],
+    [
+      'a literal, nested values its own',
+      'X.m',
+      '- (void)m\n{\n  _onScroll(@{@"k": @{@"n": @1}, @"j": @2});\n}',
+      [['j', 'k']],
+    ],
+  ])('%s', (_case, file, text, keys) => {
+    const p = paths({
+      text,
+      file,
+      kotlin: false,
+      builders: {},
+      dispatches: file.endsWith('.m') ? iosDispatches : javaDispatches,
+    });
+    p.method(text.indexOf('{'), 'm');
+    expect(p.sent.map((s: { keys: string[] }) => s.keys)).toEqual(keys);
+  });
+});
+
 function mapValues<T, U>(record: Record<string, T>, f: (value: T) => U): Record<string, U> {
   return Object.fromEntries(Object.entries(record).map(([k, v]) => [k, f(v)]));
 }
