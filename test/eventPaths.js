@@ -86,8 +86,8 @@ function group(text, at) {
   throw new Error(`event paths: a group at ${at} never closes`);
 }
 
-const skipSpace = (text, i, kotlin) => {
-  while (i < text.length && (kotlin ? /[ \t\r\n]/ : /\s/).test(text[i])) i++;
+const skipSpace = (text, i) => {
+  while (i < text.length && /\s/.test(text[i])) i++;
   return i;
 };
 
@@ -102,7 +102,7 @@ function statements(text, start, end, kotlin) {
   let i = start;
   const word = (at) => /^[A-Za-z_@]\w*/.exec(text.slice(at, at + 40))?.[0];
   const next = () => {
-    i = skipSpace(text, i, false);
+    i = skipSpace(text, i);
     if (i >= end) return null;
     if (text[i] === ';') {
       i++;
@@ -122,7 +122,7 @@ function statements(text, start, end, kotlin) {
       w === 'synchronized' ||
       w === '@synchronized'
     ) {
-      const open = skipSpace(text, i + w.length, false);
+      const open = skipSpace(text, i + w.length);
       if (text[open] !== '(')
         throw new Error(`event paths: "${w}" without "(" at line ${lineAt(text, at)}`);
       const after = group(text, open);
@@ -132,7 +132,7 @@ function statements(text, start, end, kotlin) {
       if (w !== 'if')
         return { kind: w === 'while' || w === 'for' ? 'loop' : 'block', at, cond, body: [body] };
       const save = i;
-      i = skipSpace(text, i, false);
+      i = skipSpace(text, i);
       if (word(i) === 'else') {
         i += 4;
         return { kind: 'if', at, cond, then: body, else: next() };
@@ -143,10 +143,10 @@ function statements(text, start, end, kotlin) {
     if (w === 'do') {
       i += 2;
       const body = next();
-      i = skipSpace(text, i, false);
+      i = skipSpace(text, i);
       if (word(i) !== 'while')
         throw new Error(`event paths: "do" without "while" at line ${lineAt(text, at)}`);
-      i = group(text, skipSpace(text, i + 5, false));
+      i = group(text, skipSpace(text, i + 5));
       return { kind: 'loop', at, cond: 'do', body: [body] };
     }
     if (w === 'try' || w === '@try' || w === '@autoreleasepool') {
@@ -155,10 +155,10 @@ function statements(text, start, end, kotlin) {
       const handlers = [];
       for (;;) {
         const save = i;
-        i = skipSpace(text, i, false);
+        i = skipSpace(text, i);
         const h = word(i);
         if (h === 'catch' || h === '@catch') {
-          const open = skipSpace(text, i + h.length, false);
+          const open = skipSpace(text, i + h.length);
           const after = group(text, open);
           i = after;
           handlers.push({ cond: `catch ${squash(text.slice(open + 1, after - 1))}`, body: next() });
@@ -267,10 +267,12 @@ function callArgs(text, open) {
 }
 
 /**
- * A reader of one language: how a map is made, how a key goes in, how an
- * event is sent, and the builders (methods whose map the caller takes).
+ * The reader of one Java or Objective-C file: `builders` are the methods
+ * whose map a caller takes (name → its paths), `dispatches` the calls
+ * that send an event. `method(open, name)` reads the method whose body
+ * opens at `open`; `sent` collects each path's send.
  */
-function paths({ text, file, kotlin, builders, dispatches }) {
+function paths({ text, file, builders, dispatches }) {
   const sent = [];
   const builderCache = new Map();
   const objc = file.endsWith('.m');
@@ -314,7 +316,7 @@ function paths({ text, file, kotlin, builders, dispatches }) {
       const open = text.indexOf('{', at);
       const returns = [];
       walk(
-        statements(text, open + 1, closing(text, open), kotlin),
+        statements(text, open + 1, closing(text, open), false),
         [{ vars: new Map(), path: [] }],
         returns,
         depth,
@@ -341,11 +343,9 @@ function paths({ text, file, kotlin, builders, dispatches }) {
   function expression(stmt, state, depth) {
     let states = [state];
     const own = stmt.text;
-    const assign = kotlin
-      ? /^\s*(?:val|var)\s+(\w+)(?:\s*:\s*[\w<>?]+)?\s*=\s*([\s\S]+?)\s*$/.exec(own)
-      : /^\s*(?:final\s+)?(?:[\w.]+(?:\s*<[^=;]*>)?[\s*]+)?(\w+)\s*=(?!=)\s*([\s\S]+?)\s*$/.exec(
-          own,
-        );
+    // `WritableMap d = …`, `NSMutableDictionary<…> *e = …`, `d = …`.
+    const assign =
+      /^\s*(?:final\s+)?(?:[\w.]+(?:\s*<[^=;]*>)?[\s*]+)?(\w+)\s*=(?!=)\s*([\s\S]+?)\s*$/.exec(own);
     if (assign) {
       const [, name, rhs] = assign;
       const made = value(rhs, state.vars, depth);
@@ -482,7 +482,7 @@ function paths({ text, file, kotlin, builders, dispatches }) {
   /** The paths of the method whose body opens at `open`. */
   function method(open, name) {
     const start = [{ vars: new Map(), path: [`in ${name}`] }];
-    walk(statements(text, open + 1, closing(text, open), kotlin), start, [], 0);
+    walk(statements(text, open + 1, closing(text, open), false), start, [], 0);
   }
 
   return { method, sent, builderPaths };
@@ -517,7 +517,7 @@ function androidPaths(sites, builders) {
       const text = readSource(full);
       readers.set(full, {
         text,
-        ...paths({ text, file: full, kotlin: false, builders: shared, dispatches: javaDispatches }),
+        ...paths({ text, file: full, builders: shared, dispatches: javaDispatches }),
       });
     }
     return readers.get(full);
@@ -621,7 +621,7 @@ function iosPaths() {
       const head = new RegExp(`^[-+]\\s*\\([^)]*\\)\\s*${m[1]}\\b`, 'm');
       builders[m[1]] = (depth) => p.builderPaths(m[1], head, depth);
     }
-    p = paths({ text, file, kotlin: false, builders, dispatches: iosDispatches });
+    p = paths({ text, file, builders, dispatches: iosDispatches });
     const heads = [...text.matchAll(/^[-+]\s*\(/gm)].map((m) => m.index);
     const done = new Set();
     for (const m of text.matchAll(iosDispatches[0].pattern)) {
