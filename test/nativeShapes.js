@@ -101,6 +101,8 @@ const builders = {
 // Where each event's map is built. A site's keys are the map keys it and
 // the builders it calls put; a branch that puts none is the same event.
 // An event built at more than one site takes any one site's keys.
+// Each path of a site, a branch that leaves a key out, is held to the
+// site's keys on its own by test/eventPaths.js.
 const androidSites = {
   onLoadingStart: [['RNCWebViewClient.java', 'public void doUpdateVisitedHistory']],
   onLoadingFinish: [['RNCWebViewClient.java', 'protected void emitFinishEvent(']],
@@ -210,7 +212,15 @@ function nativeShapes() {
   return { ios: iosShapes(), android: androidShapes() };
 }
 
-module.exports = { nativeShapes, generatedStructs, filledFields, fixture };
+module.exports = {
+  nativeShapes,
+  generatedStructs,
+  filledFields,
+  fixture,
+  androidSites,
+  builders,
+  readSchema,
+};
 
 if (require.main === module) {
   const made = JSON.stringify(nativeShapes(), null, 2) + '\n';

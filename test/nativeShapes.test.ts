@@ -50,6 +50,121 @@ describe('the iOS events the patched library builds', () => {
   });
 });
 
+// A field one path leaves out while another still puts it keeps the key
+// sets above whole: each path that sends an event is held to the event's
+// shape on its own, the fixture's on Android, the declaration's required
+// fields on iOS. A path that sends fewer on purpose is listed, with why,
+// in fixtures/fewer-fields.json.
+describe('every native path that sends an event', () => {
+  const { androidPaths, unreadAndroidSends, iosPaths, faults } = require('./eventPaths');
+  const { androidSites, builders, readSchema } = require('./nativeShapes');
+  const fewer = JSON.parse(readFileSync(join(__dirname, 'fixtures/fewer-fields.json'), 'utf8'));
+  const android = JSON.parse(readFileSync(fixture, 'utf8')).android.events as Record<
+    string,
+    Record<string, string>[]
+  >;
+  const module = Object.values(readSchema().modules as Record<string, any>).find(
+    (m) => m.type === 'Component',
+  );
+  const ios = Object.fromEntries(
+    (module.components.RNCWebView.events as any[]).map((event) => [
+      event.name,
+      [
+        (event.typeAnnotation.argument.properties as { name: string; optional: boolean }[])
+          .filter((p) => !p.optional)
+          .map((p) => p.name),
+      ],
+    ]),
+  );
+  const sent = {
+    android: androidPaths(androidSites, builders),
+    ios: iosPaths(),
+  };
+
+  it('are read on both platforms, each branch of the message event apart', () => {
+    const lines = (platform: 'android' | 'ios', event: string) =>
+      new Set(
+        sent[platform]
+          .filter((s: { event: string }) => s.event === event)
+          .map((s: { line: number }) => s.line),
+      );
+    expect(lines('android', 'onMessage').size).toBe(4);
+    expect(lines('ios', 'onMessage').size).toBe(2);
+    for (const event of Object.keys(androidSites))
+      expect(lines('android', event).size).toBeGreaterThan(0);
+  });
+
+  it('carry every field of the event’s shape, or are listed with a reason', () => {
+    const unread = unreadAndroidSends(androidSites, Object.keys(androidSites));
+    expect(
+      faults({
+        sent,
+        required: { android: mapValues(android, (shapes) => shapes.map(Object.keys)), ios },
+        fewer,
+        unread,
+      }),
+    ).toEqual([]);
+  });
+});
+
+// The reader on small methods: the key sets it finds are the ones each
+// path really sends.
+describe('the path reader', () => {
+  const { paths, javaDispatches, iosDispatches } = require('./eventPaths');
+  it.each([
+    [
+      'both branches put the key',
+      'X.java',
+      'void m() { WritableMap d = Arguments.createMap(); if (a) { d.putString("k", x); } else { d.putString("k", y); } dispatchDirectMessage(d); }',
+      [['k'], ['k']],
+    ],
+    [
+      'one branch puts it',
+      'X.java',
+      'void m() { WritableMap d = Arguments.createMap(); if (a) d.putString("k", x); dispatchDirectMessage(d); }',
+      [['k'], []],
+    ],
+    [
+      'an early return, then the put',
+      'X.java',
+      'void m() { WritableMap d = Arguments.createMap(); if (a) { return; } d.putBoolean("k", true); dispatchDirectMessage(d); }',
+      [['k']],
+    ],
+    [
+      'a map sent later, from a Runnable',
+      'X.java',
+      'void m() { post(new Runnable() { public void run() { WritableMap d = Arguments.createMap(); d.putInt("k", 1); dispatchEvent(v, new TopMessageEvent(1, d)); } }); }',
+      [['k']],
+    ],
+    [
+      'a key set on one branch',
+      'X.m',
+      '- (void)m\n{\n  NSMutableDictionary *e = [NSMutableDictionary new];\n  if (x) {\n    e[@"k"] = @1;\n  }\n  _onMessage(e);\n}',
+      [['k'], []],
+    ],
+    [
+      'a literal, nested values its own',
+      'X.m',
+      '- (void)m\n{\n  _onScroll(@{@"k": @{@"n": @1}, @"j": @2});\n}',
+      [['j', 'k']],
+    ],
+  ])('%s', (_case, file, text, keys) => {
+    const p = paths({
+      text,
+      file,
+      kotlin: false,
+      builders: {},
+      dispatches: file.endsWith('.m') ? iosDispatches : javaDispatches,
+    });
+    p.method(text.indexOf('{'), 'm');
+    expect(p.sent.map((s: { keys: string[] }) => s.keys)).toEqual(keys);
+  });
+});
+
+function mapValues<T, U>(record: Record<string, T>, f: (value: T) => U): Record<string, U> {
+  return Object.fromEntries(Object.entries(record).map(([k, v]) => [k, f(v)]));
+}
+
 describe('the stand-in on Android', () => {
   const { nativeEvent } = require('./nativeWebView');
   const testedOS = Platform.OS;
