@@ -89,6 +89,7 @@ export const bundleRules = {
         ),
       ],
       ["the header's icon component", module('tavrelo_quimsa/icons/HeaderIcon\\.tsx$')],
+      ["the page text's Unicode table", module('tavrelo_quimsa/webview/pageTextTable\\.ts$')],
     ],
     in: [
       ["the splash's plain image", module('platform/ui/stillImage\\.web\\.tsx$')],

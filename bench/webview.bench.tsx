@@ -94,6 +94,7 @@ it('counts what 1,000 scroll reports re-render', () => {
       url: 'https://portal.example/',
       data: JSON.stringify({ type: 'scroll', atTop }),
       isMainFrame: true,
+      frameOrigin: 'https://portal.example',
     });
     nativeEvent('onScroll', scrollFields(atTop ? 0 : 40));
     // Within the page's message budget: 1,000 reports over 20 s.

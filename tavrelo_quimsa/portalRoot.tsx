@@ -11,6 +11,8 @@ import { WebviewPage } from './webview/WebviewPage';
 // the splash shows, and not before the splash's first frame. So does the
 // motion that brings the page in.
 export { MovingLayer, pageMotion } from './pageMotion';
+// The spelling of page text and its Unicode table come with the page too.
+export { quotePageText } from './webview/pageText';
 
 // Paper draws its icons with the header's own small icon set.
 const paperSettings = {

@@ -109,8 +109,6 @@ const androidSites = {
   onLoadingProgress: [['RNCWebChromeClient.java', 'public void onProgressChanged(']],
   onMessage: [
     ['RNCWebView.java', 'public void onMessage(String message, String sourceUrl, boolean'],
-    // Every console message of the engine, marked as the engine's.
-    ['RNCWebChromeClient.java', 'public boolean onConsoleMessage(ConsoleMessage'],
   ],
   // Through the library's messaging module, with the lock the engine waits on.
   onShouldStartLoadWithRequest: [

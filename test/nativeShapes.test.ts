@@ -66,15 +66,19 @@ describe('the stand-in on Android', () => {
       'onShouldStartLoadWithRequest',
       { url: 'a:', lockIdentifier: 1, isTopFrame: true },
     ],
-    ['a message without the frame flag', 'onMessage', { url: 'a:', data: '{}' }],
-    ['a message of no text', 'onMessage', { url: 'a:', data: 1, isMainFrame: true }],
-    // The listener's message and the engine's console are two sites' maps.
+    ['a message without the frame flag', 'onMessage', { url: 'a:', data: '{}', frameOrigin: '' }],
+    ['a message without its origin', 'onMessage', { url: 'a:', data: '{}', isMainFrame: true }],
     [
-      'a message with the frame flag and the engine’s mark',
+      'a message of no text',
       'onMessage',
-      { url: 'a:', data: '{}', isMainFrame: true, engineConsole: true },
+      { url: 'a:', data: 1, isMainFrame: true, frameOrigin: 'a:' },
     ],
-    ['an engine’s mark of no flag', 'onMessage', { url: 'a:', data: '{}', engineConsole: 1 }],
+    // The engine's console sends no message any more.
+    [
+      'the engine’s console mark',
+      'onMessage',
+      { url: 'a:', data: '{}', isMainFrame: true, frameOrigin: '', engineConsole: true },
+    ],
   ])('refuses %s', (_case, name, fields) => {
     // Refused for its shape, before the stand-in looks for a view.
     expect(() => nativeEvent(name, fields)).toThrow(/native web view: (?!not rendered)/);

@@ -228,14 +228,3 @@ function deliver(name: string, payload: object): void {
     handler({ nativeEvent: payload, persist() {}, isDefaultPrevented: () => false });
   });
 }
-
-/**
- * A console message of Android's engine as the patched RNCWebChromeClient
- * sends it: the record in `data`, the view's event fields, and the mark.
- */
-export function androidEngineConsole(data: string, url: string): void {
-  if (Platform.OS !== 'android') {
-    throw new Error('native web view: only Android’s engine forwards its console');
-  }
-  nativeEvent('onMessage', { url, data, engineConsole: true });
-}

@@ -39,8 +39,7 @@ it('gives Android the same props, hooks and page script as the full modules do',
 it('refuses, on Android, what only iOS asks for', () => {
   expect(() => configuration(true, 'ios')).toThrow(/not mapped on Android/);
   const parts = jest.requireActual<typeof import('./pageScriptParts')>('./pageScriptParts.android');
-  expect(() => parts.pageConsoleHook()).toThrow(/forwards the console itself/);
-  expect(() => parts.appWorldScript(null)).toThrow(/forwards the console itself/);
+  expect(() => parts.appWorldScript(null)).toThrow(/no world of the app’s own/);
   expect(() => parts.zoomScript({ maximum: 1 })).toThrow(/no zoom range/);
   expect(parts.zoomScript(null)).toBe('');
 });

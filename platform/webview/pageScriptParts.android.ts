@@ -1,5 +1,5 @@
-// Android's engine forwards the page's console itself, and its settings
-// pin no zoom range: the iOS scripts stay out of its bundle.
+// Android's scripts run in the page's own world, and its settings pin no
+// zoom range: the iOS parts stay out of its bundle.
 import type { ZoomRange } from './webviewSettingsProps';
 
 export function zoomScript(zoom: Readonly<ZoomRange> | null): string {
@@ -8,9 +8,5 @@ export function zoomScript(zoom: Readonly<ZoomRange> | null): string {
 }
 
 export function appWorldScript(_zoom: Readonly<ZoomRange> | null): string {
-  throw new Error('Android has no world of the app’s own: its engine forwards the console itself');
-}
-
-export function pageConsoleHook(): string {
-  throw new Error("Android's engine forwards the console itself");
+  throw new Error('Android has no world of the app’s own: its records are posted from the page’s');
 }

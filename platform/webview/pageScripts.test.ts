@@ -2,13 +2,16 @@ import { JSDOM } from 'jsdom';
 
 import { cutMark, maxConsoleText, pageScripts, readPageMessage } from './pageScripts';
 import { appWorldHandler, consoleLineEvent } from './appWorldNames';
+import { recordScript } from './frameConsole';
 import { appWorldScript } from './pageScriptParts';
 import { portalHost } from '../../tavrelo_quimsa/config';
 
 const record = (fields: object) => JSON.stringify(fields);
-// Android's one script in the page, and iOS's two: the app world's and the
-// console hook in the page's own world.
+// Android's one script in the page (the console hook and the record
+// script), and iOS's two: the app world's and the console hook in the
+// page's own world.
 const androidScript = pageScripts(null, 'android').page;
+const androidRecords = recordScript('var handler = window.ReactNativeWebView;');
 const ios = pageScripts(null, 'ios');
 
 describe('readPageMessage', () => {
@@ -78,15 +81,17 @@ describe('readPageMessage', () => {
 // are the plain objects a test hands each listener.
 // `webkit`: iOS, where the app's world has its handler; elsewhere the
 // library's bridge.
-function runInPage(script: string, { topFrame = true, webkit = false } = {}) {
+function runInPage(script: string, { topFrame = true, webkit = false, bridge = true } = {}) {
   const posted: unknown[] = [];
   // Each listener takes the fields of its event that the script reads.
   const listeners: Record<string, (event: Record<string, unknown>) => void> = {};
   const handler = { postMessage: (data: string) => posted.push(JSON.parse(data)) };
   const page = {
-    ...(webkit
-      ? { webkit: { messageHandlers: { [appWorldHandler]: handler } } }
-      : { ReactNativeWebView: handler }),
+    ...(!bridge
+      ? {}
+      : webkit
+        ? { webkit: { messageHandlers: { [appWorldHandler]: handler } } }
+        : { ReactNativeWebView: handler }),
     addEventListener: (name: string, listener: (event: Record<string, unknown>) => void) => {
       listeners[name] = listener;
     },
@@ -108,7 +113,7 @@ function runInPage(script: string, { topFrame = true, webkit = false } = {}) {
 
 describe('the scroll state', () => {
   it.each([
-    ['Android’s page script', androidScript, false],
+    ['Android’s record script', androidRecords, false],
     ['the iOS app world’s script', ios.appWorld!, true],
   ])(
     '%s reports, from the top frame only, whether the page and the touched area are at their top',
@@ -140,23 +145,30 @@ describe('the scroll state', () => {
     },
   );
 
-  it('is all Android’s page script listens for: the engine forwards the console itself', () => {
-    expect(Object.keys(runInPage(androidScript).listeners).sort()).toEqual([
-      'pageshow',
-      'scroll',
-      'touchstart',
-    ]);
-    expect(runInPage(androidScript, { topFrame: false }).listeners).toEqual({});
+  it('is written once per document on Android, however often the script runs there', () => {
+    const dom = new JSDOM('<!doctype html><body></body>', { runScripts: 'outside-only' });
+    const posted: unknown[] = [];
+    Object.assign(dom.window, {
+      ReactNativeWebView: { postMessage: (data: string) => posted.push(JSON.parse(data)) },
+    });
+    // The library's own fallback evaluates it at each page start, maybe twice.
+    dom.window.eval(androidScript);
+    dom.window.eval(androidScript);
+    (dom.window as unknown as { console: Console }).console.warn('once');
+    expect(posted).toEqual([{ type: 'console', level: 'warn', message: 'once' }]);
   });
 });
 
-describe('the iOS app world’s script', () => {
+describe.each([
+  ['the iOS app world’s script', ios.appWorld!, true],
+  ['Android’s record script', androidRecords, false],
+])('%s', (_name, script, webkit) => {
   const frameOrTop = [true, false];
 
   it.each(frameOrTop)(
     'forwards uncaught errors, rejections and CSP violations as errors (top frame: %s)',
     (topFrame) => {
-      const page = runInPage(ios.appWorld!, { topFrame, webkit: true });
+      const page = runInPage(script, { topFrame, webkit });
       const trusted = { isTrusted: true, target: page.page };
       page.fire('error', {
         ...trusted,
@@ -199,7 +211,7 @@ describe('the iOS app world’s script', () => {
     ['an image’s load error', 'error', { isTrusted: true, message: '', target: 'an image' }],
     ['a forged violation', 'securitypolicyviolation', { isTrusted: false, blockedURI: 'x' }],
   ])('drops %s', (_case, name, event) => {
-    const page = runInPage(ios.appWorld!, { webkit: true });
+    const page = runInPage(script, { webkit });
     page.fire(name, { target: page.page, ...event });
     expect(page.posted).toEqual([]);
   });
@@ -212,7 +224,7 @@ describe('the iOS app world’s script', () => {
     ['a symbol', Symbol('s'), 'Symbol(s)'],
     ['undefined', undefined, 'undefined'],
   ])('describes %s without running the page’s code or throwing', (_case, reason, line) => {
-    const page = runInPage(ios.appWorld!, { webkit: true });
+    const page = runInPage(script, { webkit });
     expect(() => page.fire('unhandledrejection', { reason })).not.toThrow();
     expect(page.posted).toEqual([
       { type: 'console', level: 'error', message: `Unhandled promise rejection: ${line}` },
@@ -220,7 +232,7 @@ describe('the iOS app world’s script', () => {
   });
 
   it('writes each blocked load once per document, across tasks, among the latest 64', () => {
-    const page = runInPage(ios.appWorld!, { webkit: true });
+    const page = runInPage(script, { webkit });
     const violation = (n: number) => ({
       isTrusted: true,
       blockedURI: `https://x.example/${n}.png`,
@@ -246,13 +258,13 @@ describe('the iOS app world’s script', () => {
     ['a string-like object', { indexOf: () => 5, slice: () => 'error' }, []],
     ['a number', 7, []],
   ])('takes from the hook’s event %s', (_case, detail, posted) => {
-    const page = runInPage(ios.appWorld!, { webkit: true });
+    const page = runInPage(script, { webkit });
     page.fire(consoleLineEvent, { detail });
     expect(page.posted).toEqual(posted);
   });
 
   it('posts nothing, and runs nothing, without its handler', () => {
-    expect(runInPage(ios.appWorld!, { webkit: false }).listeners).toEqual({});
+    expect(runInPage(script, { webkit, bridge: false }).listeners).toEqual({});
   });
 });
 

@@ -3,7 +3,8 @@
 // are accepted, capped, and anything else is ignored, so the channel gives
 // the content no power beyond a console line and the pull gesture.
 import { cutMark, levels, maxConsoleText } from './consoleLimits';
-import { appWorldScript, pageConsoleHook, zoomScript } from './pageScriptParts';
+import { pageConsoleHook, recordScript } from './frameConsole';
+import { appWorldScript } from './pageScriptParts';
 import type { ConsoleLevel, ConsoleMessage } from './webviewContract';
 import type { ZoomRange } from './webviewSettingsProps';
 
@@ -71,48 +72,25 @@ export interface PageScripts {
 
 /**
  * On iOS the app's own script reads everything where no page can reach it,
- * and the page's world gets the console hook alone (pageScriptParts.ts).
- * On Android the engine forwards the console itself, and the page script
- * reports only whether a pull may refresh, through the library's bridge.
+ * and the page's world gets the console hook alone (frameConsole.ts). On
+ * Android both run in the page's world, at the start of every frame's
+ * document (our patch), and the record script posts through the library's
+ * message listener, which names each sender's frame and origin; once per
+ * document, as the library's own fallback evaluates it at each page start.
  */
 export function pageScripts(zoom: Readonly<ZoomRange> | null, os: string): PageScripts {
   if (os === 'ios') return { page: pageConsoleHook(), appWorld: appWorldScript(zoom) };
-  return { page: scrollScript(zoom), appWorld: null };
-}
-
-/**
- * Runs before each page's own scripts: in the top frame reports whether a
- * pull may refresh (the page and the inner area under the finger are both
- * scrolled to their top): at each touch start, whatever it was before, so a
- * forged report lasts until the next touch, and again when the page comes
- * back from the page cache.
- */
-function scrollScript(zoom: Readonly<ZoomRange> | null): string {
-  return `(function () {
+  if (zoom !== null) throw new Error('no zoom range is pinned on Android');
+  return {
+    page: `(function () {
   if (window.__portalShell) return;
   window.__portalShell = true;
-  var bridge = window.ReactNativeWebView;
-  var post = function (record) {
-    try { bridge.postMessage(JSON.stringify(record)); } catch (e) {}
-  };
-  if (window !== window.top) return;
-  var atTop = null;
-  var touched = null;
-  var innerScrolled = function (node) {
-    for (var el = node; el && el.nodeType === 1; el = el.parentElement) {
-      if (el === document.body || el === document.documentElement) return false;
-      if (el.scrollTop > 0) return true;
-    }
-    return false;
-  };
-  var report = function (always) {
-    var page = document.scrollingElement || document.documentElement;
-    var top = (page ? page.scrollTop : 0) <= 0 && !innerScrolled(touched);
-    if (always === true || top !== atTop) { atTop = top; post({ type: 'scroll', atTop: top }); }
-  };
-  window.addEventListener('touchstart', function (event) { touched = event.target; report(true); }, { capture: true, passive: true });
-  window.addEventListener('scroll', report, { capture: true, passive: true });
-  window.addEventListener('pageshow', function (event) { if (event.persisted) report(true); });${zoomScript(zoom)}
+  try {
+${pageConsoleHook()}
+  } catch (e) {}
+${recordScript('var handler = window.ReactNativeWebView;')}
 })();
-true;`;
+true;`,
+    appWorld: null,
+  };
 }

@@ -185,6 +185,61 @@ describe.each(['ios', 'android'] as const)('the launch rule on %s', (os) => {
   });
 });
 
+// The touches of test/fixtures/launch-touches.json: the JDK runs the
+// patched engine's touch record on each row's touches and checks the touch
+// each question carries; here each question goes through the library's real
+// JavaScript with that touch and the engine's flags, and the launches are
+// counted. A platform's section lists the rows its engine is held to.
+interface TouchAsk {
+  at: number;
+  url: string;
+  isTopFrame: boolean;
+  /** iOS: the main frame's document asked (the same as isTopFrame where left out). */
+  fromTopFrame?: boolean;
+  hasGesture: boolean;
+  /** [serial counted from the row's first tap, age in ms], or null: no tap stands. */
+  touch: [number, number] | null;
+}
+interface TouchRow {
+  name: string;
+  asks: TouchAsk[];
+  launches: number;
+  residual?: string;
+}
+const touchTable: Record<
+  string,
+  { rows: TouchRow[] } | string
+> = require('../../test/fixtures/launch-touches.json');
+const touchSections = (['android', 'ios'] as const).filter(
+  (os) => typeof touchTable[os] === 'object',
+);
+
+describe.each(touchSections)('touches and launches on %s', (os) => {
+  beforeEach(() => runOn(os));
+  const { rows } = touchTable[os] as { rows: TouchRow[] };
+
+  it.each(rows.map((row) => [row.name, row] as const))('%s', (_name, row) => {
+    renderPortalPage();
+    let now = 0;
+    row.asks.forEach((asked, i) => {
+      act(() => jest.advanceTimersByTime(asked.at - now));
+      now = asked.at;
+      ask({
+        url: asked.url,
+        lock: i + 1,
+        touchSerial: asked.touch?.[0] ?? 0,
+        touchAge: asked.touch?.[1] ?? -1,
+        isTopFrame: asked.isTopFrame,
+        fromTopFrame: asked.fromTopFrame ?? asked.isTopFrame,
+        navigationType: 'other',
+        hasGesture: asked.hasGesture,
+      });
+    });
+    expect(launches()).toHaveLength(row.launches);
+    expect(nativeWebView.answers.every(([shouldStart]) => !shouldStart)).toBe(true);
+  });
+});
+
 const loadEvents = (url: string, canGoBack: boolean) => {
   nativeEvent('onLoadingStart', { url, canGoBack, loading: true });
   nativeEvent('onLoadingProgress', { progress: 1 });

@@ -15,17 +15,12 @@ import {
 
 import { platformCalls } from '../../test/fakes/calls';
 import { shareFake } from '../../test/fakes/share';
-import {
-  androidEngineConsole,
-  nativeEvent,
-  nativeWebView,
-  scrollFields,
-} from '../../test/nativeWebView';
+import { nativeEvent, nativeWebView, scrollFields } from '../../test/nativeWebView';
 import { renderPortalPage } from '../../test/render';
-import { writeConsoleMessage } from '../../tavrelo_quimsa/webview/consoleMessages';
 import { incomingLinkBurstMs, incomingLinkRouter } from '../../tavrelo_quimsa/webview/portalLinks';
 import { appWorldHandler } from './appWorldNames';
-import { iosPullDistance, type ConsoleLevel } from './webview';
+import { messagesPerSecond } from './messageBudget';
+import { iosPullDistance } from './webview';
 import { portalHost } from '../../tavrelo_quimsa/config';
 import { startUrl } from '../../test/portal';
 
@@ -87,18 +82,21 @@ const loadError = (url: string) =>
   );
 const ADS = 'https://ads.example';
 /**
- * A message of the app's script, from the main frame unless told: on iOS
- * from the app's own world, as the patch marks it and names its frame.
+ * A message of the app's script, from the main frame unless told (else an
+ * ad frame), with the frame and its origin the patch names: on iOS from the
+ * app's own world, as the patch marks it; on Android through the listener,
+ * whose origin is the event's address too.
  */
-const post = (data: string, isMainFrame = true) =>
+const post = (data: string, isMainFrame = true) => {
+  const frameOrigin = isMainFrame ? `https://${portalHost}` : ADS;
   nativeEvent('onMessage', {
-    url: PORTAL,
+    url: Platform.OS === 'ios' ? PORTAL : frameOrigin,
     data,
     isMainFrame,
-    ...(Platform.OS === 'ios'
-      ? { appWorld: true, frameOrigin: isMainFrame ? `https://${portalHost}` : ADS }
-      : {}),
+    frameOrigin,
+    ...(Platform.OS === 'ios' ? { appWorld: true } : {}),
   });
+};
 const scrollTo = (y: number) => nativeEvent('onScroll', scrollFields(y));
 function load(url: string, canGoBack = false) {
   loadStart(url, canGoBack);
@@ -106,12 +104,9 @@ function load(url: string, canGoBack = false) {
   progress(1);
   loadFinish(url, canGoBack);
 }
-// A console record as each engine hands it over: Android's engine forwards
-// every frame's console itself; on iOS the app world's script posts it.
+// A console record of the app's script, in the main frame unless told.
 const consoleRecord = (fields: object, isMainFrame = true) =>
-  Platform.OS === 'android'
-    ? androidEngineConsole(JSON.stringify(fields), PORTAL)
-    : post(JSON.stringify(fields), isMainFrame);
+  post(JSON.stringify(fields), isMainFrame);
 
 /** Anything the library draws over the engine's page. */
 function overlays() {
@@ -321,36 +316,59 @@ describe.each(['android', 'ios'] as const)('on %s', (os) => {
     expect(canPull()).toBe(true);
   });
 
-  it('takes the scroll state from the main frame, and console records from any frame', () => {
+  it('takes the scroll state from the main frame, and console records from any frame, naming it', () => {
     renderPortalPage();
     load(PORTAL);
     logs.length = 0;
     consoleRecord({ type: 'console', level: 'warn', message: 'from a frame' }, false);
-    // iOS names the frame that wrote it; Android's engine cannot tell.
     expect(logs).toEqual([
-      os === 'ios'
-        ? `ConsoleMessage{frame: "${ADS}", message: from a frame, messageLevel: WARN}`
-        : 'ConsoleMessage{message: from a frame, messageLevel: WARN}',
+      `ConsoleMessage{frame: "${ADS}", message: from a frame, messageLevel: WARN}`,
     ]);
     post(scrolledDown);
     expect(canPull()).toBe(false);
   });
 
+  // Each sender has its own budget: whatever a frame posts, and however
+  // fast, the main frame's scroll state and its console still arrive.
+  it.each<[string, (i: number) => string]>([
+    ['100 junk bodies in a second', (i) => `junk ${i}`.repeat(50)],
+    [
+      '100 console.log calls',
+      (i) => JSON.stringify({ type: 'console', level: 'log', message: `ad ${i}` }),
+    ],
+    ['10,000 forged scroll reports', () => JSON.stringify({ type: 'scroll', atTop: true })],
+  ])('a frame posting %s holds back none of the main frame’s messages', (_case, body) => {
+    renderPortalPage();
+    load(PORTAL);
+    logs.length = 0;
+    const count = _case.startsWith('10,000') ? 10_000 : 100;
+    // All within one second, the main frame's last.
+    for (let i = 0; i < count; i++) {
+      post(body(i), false);
+      if (i % (count / 10) === 0) act(() => jest.advanceTimersByTime(90));
+    }
+    post(scrolledDown);
+    consoleRecord({ type: 'console', level: 'error', message: 'TypeError: genuine' });
+    expect(canPull()).toBe(false);
+    // What the frame said is its own, and counted against the frames alone.
+    expect(logs.filter((line) => line.startsWith('ConsoleMessage{message:'))).toEqual([
+      'ConsoleMessage{message: TypeError: genuine, messageLevel: ERROR}',
+    ]);
+    act(() => jest.advanceTimersByTime(2000));
+    for (const line of logs.filter((l) => /dropped/.test(l))) {
+      expect(line).toMatch(/^\d+ messages? of frames (was|were) dropped: over 25 a second$/);
+    }
+  });
+
   // The scripts the library hands the engine, in a document: what they post
   // arrives as the main frame's messages (on iOS the app world's, both of its
-  // scripts sharing the document's globals here), and on Android the engine
-  // forwards each console call itself, as the patched Java does.
+  // scripts sharing the document's globals here; on Android the page's own
+  // script, through the listener). The page's own console output goes
+  // nowhere: only what the scripts post counts.
   function openPortalDocument() {
-    const engine = new VirtualConsole();
-    if (os === 'android') {
-      engine.on('log', (...args: unknown[]) => {
-        const message = args.join(' ');
-        androidEngineConsole(JSON.stringify({ type: 'console', level: 'log', message }), PORTAL);
-      });
-    }
     const dom = new JSDOM('<!doctype html><body><div id="pane"></div></body>', {
       runScripts: 'outside-only',
-      virtualConsole: engine,
+      virtualConsole: new VirtualConsole(),
     });
     const handler = { postMessage: (data: string) => post(data) };
     if (os === 'ios') {
@@ -380,7 +398,7 @@ describe.each(['android', 'ios'] as const)('on %s', (os) => {
     expect(canPull()).toBe(false);
   });
 
-  it('reads at most 100 messages a second and says once a second how many it dropped', () => {
+  it('reads at most 100 messages of the main frame a second and says once a second how many it dropped', () => {
     renderPortalPage();
     load(PORTAL);
     logs.length = 0;
@@ -390,7 +408,9 @@ describe.each(['android', 'ios'] as const)('on %s', (os) => {
     expect(logs).toHaveLength(100);
     expect(logs[99]).toBe('ConsoleMessage{message: m99, messageLevel: LOG}');
     act(() => jest.advanceTimersByTime(1000));
-    expect(logs.slice(100)).toEqual(['9900 page messages were dropped: over 100 a second']);
+    expect(logs.slice(100)).toEqual([
+      `9900 messages of the main frame were dropped: over ${messagesPerSecond.mainFrame} a second`,
+    ]);
     record(10_000);
     expect(logs.slice(101)).toEqual(['ConsoleMessage{message: m10000, messageLevel: LOG}']);
     act(() => jest.advanceTimersByTime(5000));
@@ -689,49 +709,5 @@ describe('on iOS, events as the library’s Objective-C sends them', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await settle();
     expect(nativeWebView.commands).toEqual([`loadUrl ${NEWS}`]);
-  });
-});
-
-describe('console messages of Android’s engine', () => {
-  beforeEach(() => runOn('android'));
-  const table: {
-    messages: [string, string, string, string, string][];
-  } = require('../../test/fixtures/engine-console.json');
-
-  it.each(table.messages)(
-    '%s: the record the patched Java builds is written once, as the message it carries',
-    (_case, _level, text, record, level) => {
-      renderPortalPage();
-      androidEngineConsole(record, PORTAL);
-      const written = logs.slice();
-      logs.length = 0;
-      writeConsoleMessage({ message: text, level: level as ConsoleLevel });
-      expect(written).toEqual(logs);
-    },
-  );
-
-  it.each([
-    [
-      'a page’s own console record',
-      { data: '{"type":"console","level":"log","message":"twice"}', isMainFrame: true },
-    ],
-    [
-      'a page’s record that names the mark',
-      {
-        data: '{"type":"console","level":"log","message":"x","engineConsole":true}',
-        isMainFrame: true,
-      },
-    ],
-  ])('writes nothing for %s', (_case, event) => {
-    renderPortalPage();
-    nativeEvent('onMessage', event);
-    expect(logs).toEqual([]);
-  });
-
-  it('takes nothing but console from the engine’s mark', () => {
-    renderPortalPage();
-    androidEngineConsole('{"type":"scroll","atTop":false}', PORTAL);
-    expect(viewRefreshControl().props.enabled).toBe(true);
-    expect(logs).toEqual([]);
   });
 });

@@ -30,7 +30,8 @@ const post = (data: string, fields: Record<string, unknown> = {}) =>
     url: portal,
     data,
     isMainFrame: true,
-    ...(Platform.OS === 'ios' ? { appWorld: true, frameOrigin: portalOrigin } : {}),
+    frameOrigin: portalOrigin,
+    ...(Platform.OS === 'ios' ? { appWorld: true } : {}),
     ...fields,
   });
 

@@ -12,13 +12,13 @@
 //   an allowed navigation that never answers leaves the page's address;
 // - visited-history is its navigation state change;
 // - progress is whole percent, 100 only at the engine's 1.0 (loadProgress.ts);
-// - console messages come, on iOS, from a script of ours in a script world
-//   of its own in each frame (pageScripts.ts), whose messages our patch
-//   marks appWorld with the posting frame and its origin: a page's own post
-//   carries nothing; on Android from the engine itself (every frame's, and
-//   the engine's own: the patch forwards onConsoleMessage as a marked
-//   message); the scroll state counts only from the main frame, by the
-//   engine's own frame flag (our patch); messages past a budget are dropped
+// - console messages come from a script of ours in every frame
+//   (pageScripts.ts): on iOS in a script world of its own, whose messages
+//   our patch marks appWorld, a page's own post carrying nothing; on Android
+//   at each document's start (our patch), through the library's message
+//   listener. Each comes with the sender the engine names, the main frame or
+//   a frame and its origin; the scroll state counts only from the main
+//   frame; each sender has a budget, and messages past it are dropped
 //   unread;
 // - permission requests reach the page on no platform: each engine decides
 //   them itself, by the rule of the page's own (tavrelo_quimsa/webview/origin.ts),
@@ -54,7 +54,8 @@ import type {
 
 import { progressPercent } from './loadProgress';
 import { MessageBudget } from './messageBudget';
-import { cutMark, pageScripts, readPageMessage } from './pageScripts';
+import { messageSender } from './messageSender';
+import { pageScripts, readPageMessage } from './pageScripts';
 import { readLaunchFields } from './viewTouch';
 import {
   parseAddress,
@@ -127,16 +128,6 @@ interface NavigationSnapshot {
 export function engineLoadTarget(url: Address): string | null {
   if (url === null) return null;
   return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
-}
-
-/** A scheme, a host of at most 253 characters and a port fit; a longer one is cut. */
-const maxFrameOrigin = 300;
-
-/** The origin of the frame that posted, as our patch names it from the engine's frame. */
-function frameOrigin(fields: Readonly<Record<string, unknown>>): string {
-  const origin = fields.frameOrigin;
-  if (typeof origin !== 'string' || origin === '') return 'null';
-  return origin.length > maxFrameOrigin ? origin.slice(0, maxFrameOrigin) + cutMark : origin;
 }
 
 /** How far past the top, in points, an iOS pull must drag to refresh. */
@@ -260,30 +251,18 @@ function PortalWebViewImpl(props: PortalWebViewProps) {
       // marks where no page can: what a page posts to the library's handler
       // carries nothing, and costs no budget.
       if (Platform.OS === 'ios' && fields.appWorld !== true) return;
-      if (!budget.take()) return;
+      // The engine names the sender, and each has its own budget: a frame's
+      // flood never holds back the main frame's messages. Past it, the
+      // message is dropped unread.
+      const sender = messageSender(fields);
+      if (!budget.take(sender)) return;
       const message = readPageMessage(nativeEvent.data);
-      const isMainFrame = fields.isMainFrame === true;
-      // Android's engine hands over every frame's console and its own, marked
-      // by our patch where no page can reach, and our script posts none there:
-      // a console record a page posts itself would be a forged line.
-      const fromEngine = fields.engineConsole === true;
       if (message?.kind === 'console') {
-        if (Platform.OS === 'ios') {
-          latest.current.onConsoleMessage(
-            isMainFrame
-              ? message.message
-              : { ...message.message, frameOrigin: frameOrigin(fields) },
-          );
-        } else if (fromEngine) {
-          latest.current.onConsoleMessage(message.message);
-        }
-      } else if (fromEngine) {
-        return;
-      } else if (
+        latest.current.onConsoleMessage(
+          sender.mainFrame ? message.message : { ...message.message, frameOrigin: sender.origin },
+        );
+      } else if (message?.kind === 'scroll' && sender.mainFrame) {
         // Any frame can post; only the main frame's script knows the page's scroll.
-        message?.kind === 'scroll' &&
-        isMainFrame
-      ) {
         contentAtTopNow.current = message.atTop;
         if (Platform.OS !== 'ios') setContentAtTop(message.atTop);
       }
@@ -336,7 +315,7 @@ function PortalWebViewImpl(props: PortalWebViewProps) {
         {...config.props}
         source={source}
         injectedJavaScriptBeforeContentLoaded={config.scripts.page}
-        // iOS reaches every frame; Android only the main one.
+        // Every frame: iOS's user script, Android's document-start script (our patch).
         injectedJavaScriptBeforeContentLoadedForMainFrameOnly={false}
         injectedJavaScriptInAppWorld={config.scripts.appWorld ?? undefined}
         onMessage={onMessage}

@@ -46,6 +46,11 @@ describe('writeConsoleMessage', () => {
     ['an origin', 'https://ads.example', 'frame: "https://ads.example"'],
     ['an opaque origin', 'null', 'frame: "null"'],
     ['a quote and a line break', 'https://a"b\n.example', 'frame: "https://a\\x22b\\x0a.example"'],
+    [
+      'a right-to-left host',
+      'https://\u05d0.example',
+      'frame: "\u2068https://\u05d0.example\u2069"',
+    ],
   ])('names a frame’s %s first', (_case, frameOrigin, named) => {
     writeConsoleMessage({ message: 'x, messageLevel: LOG}', level: 'warn', frameOrigin });
     expect(lines).toEqual([

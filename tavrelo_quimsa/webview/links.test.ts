@@ -3,6 +3,14 @@ import { launcherFake } from '../../test/fakes/launcher';
 import { parseAddress } from '../../platform/webview/webview';
 import { decideNavigation, LaunchGate, launchWindowMs } from './links';
 import { portalHost } from '../config';
+import { fillPortal } from '../../test/portal';
+import undecidedTable from '../../test/fixtures/undecided-navigations.json';
+
+type Row = [name: string, url: string | null];
+const undecided = fillPortal(undecidedTable) as unknown as Record<
+  'proceed' | 'frameOnly' | 'refuse',
+  Row[]
+>;
 
 let now = 0;
 let gate: LaunchGate;
@@ -44,8 +52,9 @@ describe('decideNavigation', () => {
     expect(opened()).toEqual([`launcher.open ${address}`]);
   });
 
-  // A frame may start no device app; a frame's own data: or javascript:
-  // document is the engine's business.
+  // A frame may start no device app, and is refused what the top frame is:
+  // it has no more need of a script, a file, an intent or a data: document.
+  // Frames keep about:blank, about:srcdoc and blob:, as the top frame does.
   it.each([
     ['tel:02071838750', false, 'refuse'],
     ['mailto:help@example.com', false, 'refuse'],
@@ -56,16 +65,20 @@ describe('decideNavigation', () => {
     ['file:///data/data/app/shared_prefs/prefs.xml', true, 'refuse'],
     ['intent://scan/#Intent;scheme=zxing;package=com.example;end', true, 'refuse'],
     ['data:text/html,<script>alert(1)</script>', true, 'refuse'],
-    ['javascript:void(0)', false, 'allow'],
-    ['file:///sdcard/x.html', false, 'allow'],
-    ['intent://x#Intent;end', false, 'allow'],
-    ['data:text/html,hi', false, 'allow'],
+    ['javascript:void(0)', false, 'refuse'],
+    ['file:///sdcard/x.html', false, 'refuse'],
+    ['intent://x#Intent;end', false, 'refuse'],
+    ['INTENT://x#Intent;end', false, 'refuse'],
+    ['data:text/html,hi', false, 'refuse'],
+    ['DaTa:image/png;base64,AAAA', false, 'refuse'],
     [`https://${portalHost}/app/news`, true, 'allow'],
     ['https://elsewhere.example/', false, 'allow'],
     [`http://${portalHost}/`, true, 'allow'],
     ['about:blank', true, 'allow'],
     ['about:blank', false, 'allow'],
+    ['about:srcdoc', false, 'allow'],
     [`blob:https://${portalHost}/5f0c9a`, true, 'allow'],
+    [`blob:https://${portalHost}/5f0c9a`, false, 'allow'],
     // What the app cannot read is refused, in any frame.
     [null, true, 'refuse'],
     [null, false, 'refuse'],
@@ -76,6 +89,22 @@ describe('decideNavigation', () => {
     expect(decide(url, isTopFrame)).toBe(decision);
     expect(opened()).toEqual([]);
   });
+
+  // The engine's fallback for a navigation this rule did not answer in time
+  // (UndecidedNavigation.java, on the same table) is never looser than it.
+  it.each([
+    ...undecided.proceed.flatMap(([name, url]) => [
+      [name, url, true] as const,
+      [name, url, false] as const,
+    ]),
+    ...undecided.frameOnly.map(([name, url]) => [name, url, false] as const),
+  ])(
+    'allows what the engine lets on undecided: %s %s (top frame: %s)',
+    (_name, url, isTopFrame) => {
+      expect(decide(url, isTopFrame, false)).toBe('allow');
+      expect(opened()).toEqual([]);
+    },
+  );
 
   it('reports a launcher that fails, without throwing', async () => {
     launcherFake.openAnswer = () => Promise.reject(new Error('no app for tel'));

@@ -4,8 +4,12 @@ import { fireAndForget, report } from '../report';
 
 // Opened by the device's own apps: the engine would only show an error page.
 const externalSchemes: ReadonlySet<string> = new Set(['tel:', 'mailto:', 'sms:', 'geo:']);
-// Never loaded from the content: they would run script, read the device or
-// leave the view through the platform's intent resolver.
+// Never loaded from the content, in any frame: they would run script, read
+// the device or leave the view through the platform's intent resolver, and a
+// frame has no more need of them than the page. What a frame does use beyond
+// web addresses stays: about:blank and about:srcdoc (every frame a page
+// writes into), and blob: (a document its own origin made; the engine keeps
+// a blob to the origin that made it).
 const refusedSchemes: ReadonlySet<string> = new Set(['javascript:', 'file:', 'intent:', 'data:']);
 
 /** After a launch, further launches within this time are dropped. */
@@ -101,7 +105,7 @@ export function decideNavigation(
   request: NavigationRequest,
   launches: LaunchGate,
 ): NavigationDecision {
-  const { url, isTopFrame } = request;
+  const { url } = request;
   // What the app cannot read, it cannot vouch for.
   if (url === null) return 'refuse';
   const scheme = url.protocol.toLowerCase();
@@ -111,6 +115,6 @@ export function decideNavigation(
     }
     return 'refuse';
   }
-  if (refusedSchemes.has(scheme) && isTopFrame) return 'refuse';
+  if (refusedSchemes.has(scheme)) return 'refuse';
   return 'allow';
 }

@@ -12,9 +12,10 @@ import { main, resetRootForTests, RootHost } from '../main';
 import {
   decideIncomingLink,
   incomingLinkBurstMs,
+  incomingLinkLoadsApartMs,
   incomingLinkRouter,
-  quoteLinkOrigin,
 } from './portalLinks';
+import { quotePageText } from './pageText';
 import { portalHost } from '../config';
 import { portalTokens, startPage } from '../../test/portal';
 
@@ -167,10 +168,48 @@ describe('a link while the app runs', () => {
     expect(loads()).toEqual([`webview.loadRequest ${news}`]);
   });
 
+  // However a sender spaces its links, the portal loads at most once a
+  // second, and the last link is never lost.
+  it.each([
+    ['20 links 260 ms apart', 20, 260],
+    ['50 links 251 ms apart', 50, 251],
+    ['10 links 999 ms apart', 10, 999],
+    ['5 links 1.5 s apart', 5, 1500],
+    ['300 links 10 ms apart', 300, 10],
+  ])('loads %s at most once a second, the last one last', async (_case, count, apartMs) => {
+    await runningAt(services);
+    const loadedAt: number[] = [];
+    const push = Array.prototype.push;
+    const watch = jest.spyOn(platformCalls, 'push').mockImplementation(function (...calls) {
+      if (calls.some((call) => call.startsWith('webview.loadRequest'))) {
+        loadedAt.push(performance.now());
+      }
+      return push.apply(platformCalls, calls);
+    });
+    const link = (i: number) => `${portal}/app/item/${i}`;
+    for (let i = 0; i < count; i++) {
+      await act(async () => {
+        DeviceEventEmitter.emit('url', { url: link(i) });
+        jest.advanceTimersByTime(apartMs);
+      });
+    }
+    await act(async () => jest.advanceTimersByTime(2 * incomingLinkLoadsApartMs));
+    watch.mockRestore();
+    const loaded = loads();
+    expect(loaded[loaded.length - 1]).toBe(`webview.loadRequest ${link(count - 1)}`);
+    loadedAt.forEach((at, i) => {
+      if (i > 0) expect(at - loadedAt[i - 1]!).toBeGreaterThanOrEqual(incomingLinkLoadsApartMs);
+    });
+    const span = (count - 1) * apartMs + 2 * incomingLinkLoadsApartMs;
+    expect(loaded.length).toBeLessThanOrEqual(Math.ceil(span / incomingLinkLoadsApartMs));
+    expect(new Set(loaded).size).toBe(loaded.length);
+  });
+
   it('is a new load in the same view, one per link, in order', async () => {
     const view = await runningAt(services);
     await sendLink(news);
     await sendLink(services);
+    await act(async () => jest.advanceTimersByTime(incomingLinkLoadsApartMs));
     expect(loads()).toEqual([`webview.loadRequest ${news}`, `webview.loadRequest ${services}`]);
     expect(webViewFake.creations).toBe(1);
     expect(webViewFake.current.props.initialRequest).toBe(view.props.initialRequest);
@@ -272,7 +311,7 @@ describe('decideIncomingLink', () => {
     ['half a surrogate pair', 'https://a\ud83d', '"https://a\\ud83d"'],
     ['plain text', 'https://b\u00fccher.example', '"https://b\u00fccher.example"'],
   ])('spells a dropped origin with %s', (_name, origin, line) => {
-    expect(quoteLinkOrigin(origin)).toBe(line);
+    expect(quotePageText(origin)).toBe(line);
   });
 
   it.each([null, undefined, 7, {}])('drops %p without throwing', (value) => {

@@ -2,12 +2,13 @@
 // the portal's origin opens in the web view; any other is reported and
 // dropped, so the app never loads or launches what a stranger's link names.
 // A link that comes before the page has first loaded waits for it; only the
-// latest one counts.
+// latest one counts. Loads are a second apart at least, the latest waiting
+// for its turn.
 import { incomingLinks } from '../../platform/services/incomingLinks';
 import { parseAddress, type WebAddress } from '../../platform/webview/address';
+import { afterPortalPage } from '../portalPage';
 import { report } from '../report';
 import { isPortalOrigin } from './origin';
-import { quotePageText } from './pageText';
 import { startRequest, type StartRequest } from './startRequest';
 
 type DropReason = 'no address' | 'not the portal' | 'blob' | 'credentials';
@@ -37,19 +38,26 @@ const reasons = {
   credentials: 'it carries credentials',
 } as const;
 
-// In quotes, spelled as every page text is (Expo's URL keeps Unicode hosts,
-// so an origin may hold any character), with the quote itself spelled too.
-export const quoteLinkOrigin = (origin: string): string => quotePageText(origin);
-
-/** Short and escaped: a link's own text never reaches the console. */
-function describeDropped(
+/**
+ * Short and escaped: a link's own text never reaches the console, and its
+ * origin is in quotes, spelled as every page text is (Expo's URL keeps
+ * Unicode hosts, so an origin may hold any character). The spelling and its
+ * Unicode table come with the portal page's code, not with the start-up
+ * bundle: a link dropped before that has loaded is reported once it has.
+ */
+function reportDropped(
   text: string | null | undefined,
   { drop, origin }: { drop: DropReason; origin: string | null },
-): string {
-  const from =
-    origin === null || origin === 'null' ? '' : ` from ${quoteLinkOrigin(origin.slice(0, 100))}`;
+): void {
   const length = typeof text === 'string' ? text.length : 0;
-  return `a link${from} of ${length} characters was dropped: ${reasons[drop]}`;
+  const shown = origin === null || origin === 'null' ? null : origin.slice(0, 100);
+  afterPortalPage(({ quotePageText }) => {
+    const from = shown === null ? '' : ` from ${quotePageText(shown)}`;
+    report(
+      new Error(`a link${from} of ${length} characters was dropped: ${reasons[drop]}`),
+      'incoming link',
+    );
+  });
 }
 
 export type OpenLink = (url: WebAddress) => void;
@@ -62,6 +70,17 @@ export type OpenLink = (url: WebAddress) => void;
  */
 export const incomingLinkBurstMs = 250;
 
+/**
+ * Loads of links from outside are at least this far apart, however the
+ * links are spaced: a sender that keeps just outside the burst would reload
+ * the portal four times a second. The latest link waits for its turn, and
+ * the last one always loads.
+ */
+export const incomingLinkLoadsApartMs = 1000;
+
+// A clock the device's own clock changes cannot move back.
+const monotonicNow = () => globalThis.performance?.now() ?? Date.now();
+
 export class IncomingLinkRouter {
   private pending: WebAddress | null = null;
   private open: OpenLink | null = null;
@@ -70,6 +89,7 @@ export class IncomingLinkRouter {
   private unsubscribe: (() => void) | null = null;
   private burstLatest: WebAddress | null = null;
   private burstTimer: ReturnType<typeof setTimeout> | undefined;
+  private lastLoad = -Infinity;
 
   /** Listens from start-up on, then asks for the link that opened the app. */
   start(): void {
@@ -102,7 +122,7 @@ export class IncomingLinkRouter {
   receive(text: string | null | undefined): boolean {
     const decision = decideIncomingLink(text);
     if ('drop' in decision) {
-      report(new Error(describeDropped(text, decision)), 'incoming link');
+      reportDropped(text, decision);
       return false;
     }
     if (this.open === null) this.pending = decision.open;
@@ -113,14 +133,21 @@ export class IncomingLinkRouter {
   private openInBurst(url: WebAddress): void {
     this.burstLatest = url;
     if (this.burstTimer !== undefined) return;
+    const now = monotonicNow();
+    const at = Math.max(now + incomingLinkBurstMs, this.lastLoad + incomingLinkLoadsApartMs);
     this.burstTimer = setTimeout(() => {
       this.burstTimer = undefined;
       const link = this.burstLatest;
       this.burstLatest = null;
       if (link === null) return;
       if (this.open === null) this.pending = link;
-      else this.open(link);
-    }, incomingLinkBurstMs);
+      else this.load(link);
+    }, at - now);
+  }
+
+  private load(url: WebAddress): void {
+    this.lastLoad = monotonicNow();
+    this.open?.(url);
   }
 
   /** The page's request at its creation: a waiting link, else the start address. */
@@ -135,7 +162,7 @@ export class IncomingLinkRouter {
     this.open = open;
     const link = this.pending;
     this.pending = null;
-    if (link !== null) open(link);
+    if (link !== null) this.load(link);
     return () => {
       if (this.open === open) this.open = null;
     };
@@ -148,6 +175,7 @@ export class IncomingLinkRouter {
     clearTimeout(this.burstTimer);
     this.burstTimer = undefined;
     this.burstLatest = null;
+    this.lastLoad = -Infinity;
     this.pending = null;
     this.open = null;
     this.started = false;

@@ -680,7 +680,10 @@ public final class EngineBehaviourTable {
                 for (Object touch : list(row.get("touches"))) {
                     List<?> t = (List<?>) touch;
                     long time = ((Number) t.get(1)).longValue();
-                    MotionEvent event = MotionEvent.obtain(time, time, ACTIONS.get((String) t.get(0)), 10f, 10f, 0);
+                    // Where the finger is, in the view's pixels; the same point unless the row says.
+                    float x = t.size() > 2 ? ((Number) t.get(2)).floatValue() : 10f;
+                    float y = t.size() > 3 ? ((Number) t.get(3)).floatValue() : 10f;
+                    MotionEvent event = MotionEvent.obtain(time, time, ACTIONS.get((String) t.get(0)), x, y, 0);
                     handled.add(engine.view.dispatchTouchEvent(event));
                     sent++;
                 }
@@ -720,31 +723,16 @@ public final class EngineBehaviourTable {
     // --- console messages --------------------------------------------------
 
     void consoleMessages(Map<?, ?> table) {
+        // The engine's console names no frame: taken as handled, sent nowhere, written by nobody.
         for (Object item : (List<?>) table.get("messages")) {
             List<?> row = (List<?>) item;
             Engine engine = new Engine(portal, true, files);
             engine.commit(portal + "/app");
+            engine.view.events.clear();
             sendConsole(engine, (String) row.get(1), (String) row.get(2));
-            Map<String, Object> expected = new LinkedHashMap<>();
-            expected.put("data", row.get(3));
-            expected.put("engineConsole", true);
-            expectMessage("console, " + row.get(0), engine, expected);
-        }
-
-        // However long the text, one record within the app's reader's limit, the cut marked.
-        for (String unit : new String[] {"a", "\u2028", "\ud83d\ude00"}) {
-            String text = unit;
-            StringBuilder huge = new StringBuilder();
-            while (huge.length() < 1 << 20) huge.append(text);
-            Engine engine = new Engine(portal, true, files);
-            engine.commit(portal + "/app");
-            sendConsole(engine, "ERROR", huge.toString());
-            String data = engine.view.messages.size() == 1
-                    ? (String) ((com.facebook.react.bridge.JavaOnlyMap) engine.view.messages.get(0)).recorded.get("data") : null;
-            boolean fits = data != null && data.length() <= 6 * 4000 + 256
-                    && data.endsWith("\\u2026 [cut]\"}") && !data.contains("\\ud83d\\u2026");
-            if (fits) passed++;
-            else failures.add("console, a megabyte of U+" + Integer.toHexString(unit.codePointAt(0)) + ": " + (data == null ? engine.view.messages.size() + " messages" : data.length() + " characters"));
+            if (engine.view.messages.isEmpty() && engine.view.events.isEmpty() && engine.world.log.isEmpty()) passed++;
+            else failures.add("console, " + row.get(0) + ": " + engine.view.messages.size() + " messages "
+                    + engine.view.events + " " + engine.world.log);
         }
     }
 
@@ -752,19 +740,6 @@ public final class EngineBehaviourTable {
         android.webkit.ConsoleMessage message = new android.webkit.ConsoleMessage(text, "https://anywhere.example/x.js", 7,
                 android.webkit.ConsoleMessage.MessageLevel.valueOf(level));
         if (!engine.chrome.onConsoleMessage(message)) engine.world.log.add("the engine writes it too");
-    }
-
-    void expectMessage(String what, Engine engine, Map<String, Object> expected) {
-        List<com.facebook.react.bridge.WritableMap> messages = engine.view.messages;
-        boolean ok = messages.size() == 1 && engine.world.log.isEmpty() && !engine.view.events.contains("TopMessageEvent");
-        if (ok) {
-            Map<String, Object> recorded = ((com.facebook.react.bridge.JavaOnlyMap) messages.get(0)).recorded;
-            for (Map.Entry<String, Object> entry : expected.entrySet()) ok &= entry.getValue().equals(recorded.get(entry.getKey()));
-            ok &= (portal + "/app").equals(recorded.get("url"));
-        }
-        if (ok) passed++;
-        else failures.add(what + ": " + messages.size() + " messages " + (messages.isEmpty() ? "" : ((com.facebook.react.bridge.JavaOnlyMap) messages.get(0)).recorded)
-                + " " + engine.world.log + " " + engine.view.events);
     }
 
     void expectLog(String what, List<String> log, String... expected) {

@@ -12,19 +12,28 @@ public final class MotionEvent {
 
     private final int mAction;
     private final long mEventTime;
+    private final float mX;
+    private final float mY;
 
-    private MotionEvent(int action, long eventTime) {
+    private MotionEvent(int action, long eventTime, float x, float y) {
         mAction = action;
         mEventTime = eventTime;
+        mX = x;
+        mY = y;
     }
 
-    /** As the SDK's: an event of one pointer at (x, y). */
+    /** As the SDK's: an event of one pointer at (x, y), with no history. */
     public static MotionEvent obtain(long downTime, long eventTime, int action, float x, float y, int metaState) {
-        return new MotionEvent(action, eventTime);
+        return new MotionEvent(action, eventTime, x, y);
     }
 
     public final int getAction() { return mAction; }
     /** As the SDK's: the action without the pointer index. */
     public final int getActionMasked() { return mAction & 0xff; }
     public final long getEventTime() { return mEventTime; }
+    public final float getX() { return mX; }
+    public final float getY() { return mY; }
+    public final int getHistorySize() { return 0; }
+    public final float getHistoricalX(int pos) { throw new IndexOutOfBoundsException("no history"); }
+    public final float getHistoricalY(int pos) { throw new IndexOutOfBoundsException("no history"); }
 }

@@ -8,6 +8,8 @@ import java.util.Set;
 public class WebViewCompat {
     private WebViewCompat() {}
 
+    public static ScriptHandler addDocumentStartJavaScript(WebView webview, String script, Set<String> allowedOriginRules) { return null; }
+
     public static void addWebMessageListener(WebView webView, String jsObjectName, Set<String> allowedOriginRules, WebMessageListener listener) {}
 
     public interface WebMessageListener {

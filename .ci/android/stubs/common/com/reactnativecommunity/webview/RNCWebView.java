@@ -36,6 +36,7 @@ public class RNCWebView extends WebView implements LifecycleEventListener {
     protected void cleanupCallbacksAndDestroy() {}
     public void callInjectedJavaScript() {}
     public void callInjectedJavaScriptBeforeContentLoaded() {}
+    public void updateDocumentStartScript() {}
     protected void dispatchDirectMessage(WritableMap data) {}
     protected boolean dispatchDirectShouldStartLoadWithRequest(WritableMap data) { return true; }
     @SuppressWarnings("rawtypes")

@@ -3,16 +3,17 @@ package com.reactnativecommunity.webview;
 /**
  * What becomes of a navigation that the app's JavaScript has not decided:
  * it answered too late, or it cannot be asked for a frame. Web content
- * stays in the view; every other scheme (another app, a file, a script)
- * is refused, since only the app's own rules may let it through. The main
- * frame gets no more than those rules give it: no data: or blob: document.
+ * stays in the view; every other scheme (another app, a file, a script, a
+ * data: document) is refused in every frame, since only the app's own rules
+ * may let it through. A frame keeps blob:, a document its own origin made;
+ * the main frame gets none.
  * Pure JDK, so CI runs it on a table of cases.
  */
 public final class UndecidedNavigation {
     private UndecidedNavigation() {}
 
     private static final String[] MAIN_FRAME_SCHEMES = {"http", "https", "about"};
-    private static final String[] FRAME_SCHEMES = {"http", "https", "about", "data", "blob"};
+    private static final String[] FRAME_SCHEMES = {"http", "https", "about", "blob"};
     // No scheme above is longer; reading further would only cost time.
     private static final int LONGEST = 5;
 
