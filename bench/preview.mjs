@@ -124,10 +124,14 @@ async function untilFrame(page, name) {
   }
 }
 
-/** The first paint of a document, in epoch milliseconds of its clock. */
+/**
+ * The first paint of a document, in epoch milliseconds of its clock, and
+ * its navigation's start (the document's time origin).
+ */
 function firstPaint() {
   const paint = performance.getEntriesByName('first-paint')[0];
-  return paint ? { at: performance.timeOrigin + paint.startTime, ms: paint.startTime } : null;
+  const start = performance.timeOrigin;
+  return paint ? { at: start + paint.startTime, ms: paint.startTime, start } : null;
 }
 
 async function frames(browser, url, last) {
@@ -150,6 +154,7 @@ async function frames(browser, url, last) {
       portalUrl: frame.url(),
       contentPaint: paint.ms,
       contentAfterTimer: paint.at - timerEnd,
+      navigationAfterTimer: paint.start - timerEnd,
     };
   } finally {
     await context.close();
@@ -236,6 +241,7 @@ async function main() {
   const ratios = [];
   const paints = [];
   const afterTimer = [];
+  const navigationAfterTimer = [];
   const portalUrl = new URL(startPage, app.url).href;
   const heaps = [];
   const later = [];
@@ -257,6 +263,7 @@ async function main() {
       }
       paints.push(a.contentPaint - alone);
       afterTimer.push(a.contentAfterTimer - alone);
+      navigationAfterTimer.push(a.navigationAfterTimer);
       splash.push(a.splash);
       portal.push(a.portal - a.timerEnd);
       visible.push(a.visible - a.portal);
@@ -324,6 +331,13 @@ async function main() {
       ` (goal ≤ ${paintGoalMs}) ${against("the portal's first paint from the timer's end, less the page's alone", paintMs, paintGoalMs, `${paintMs.toFixed(1)} ms`)}`,
   );
   console.log(`  spread of the pairs: ${spread(afterTimer)}`);
+  // The part a phone would feel as well: until then the shell builds the
+  // page; after it, the frame's document loads on the thread the shell's
+  // page draws on, which a phone's web view does in a process of its own.
+  console.log(
+    `  of which the splash timer's end to the web view's navigation: ${median(navigationAfterTimer).toFixed(1)} ms` +
+      ` (no goal set); ${spread(navigationAfterTimer)}`,
+  );
   console.log(
     `  the same counted from the frame's own navigation: ${median(paints).toFixed(1)} ms` +
       ` (no goal set); ${spread(paints)}`,
