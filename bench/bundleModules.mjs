@@ -99,15 +99,31 @@ export const bundleRules = {
   },
 };
 
-/** The source files named by the maps of `files` (paths of bundles). */
+/**
+ * The sources of one source map: a flat map lists them; an index map (what a
+ * web export writes) holds flat or index maps in its sections.
+ */
+function mapSources(map, where) {
+  if (Array.isArray(map?.sources)) return map.sources;
+  if (Array.isArray(map?.sections)) {
+    return map.sections.flatMap((section, i) => mapSources(section?.map, `${where} section ${i}`));
+  }
+  throw new Error(`${where}: neither sources nor sections, not a source map this reads`);
+}
+
+/**
+ * The source files named by the maps of `files` (paths of bundles). A map it
+ * cannot read fails: read as empty, every module that must stay out would
+ * pass.
+ */
 export function sourcesOf(files) {
   const sources = new Set();
   for (const file of files) {
     const map = `${file}.map`;
     if (!existsSync(map)) throw new Error(`${map} is missing: export with --source-maps`);
-    for (const source of JSON.parse(readFileSync(map, 'utf8')).sources ?? []) {
-      sources.add(source.replaceAll('\\', '/'));
-    }
+    const named = mapSources(JSON.parse(readFileSync(map, 'utf8')), map);
+    if (named.length === 0) throw new Error(`${map} names no source file`);
+    for (const source of named) sources.add(source.replaceAll('\\', '/'));
   }
   return sources;
 }

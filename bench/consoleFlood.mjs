@@ -4,19 +4,12 @@
 // button of the page's own in the bare page. In pairs whose order
 // alternates, in one Chromium; the figure is the median of the pairs'
 // ratios, and a missed goal fails the run.
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 
 import { launchChromium, phone, waitFor } from '../e2e/harness.mjs';
 import { createPreviewServer } from '../preview/server.mjs';
-import {
-  appDir as previewBuild,
-  exportWebBuild,
-  portalDir,
-  portFromEnv,
-} from '../preview/serve.mjs';
+import { portalDir, portFromEnv } from '../preview/serve.mjs';
 import { startPage } from '../preview/start.mjs';
-import { appOut, ensureExports } from './exports.mjs';
+import { webBuild } from './exports.mjs';
 import { against, finish } from './goals.mjs';
 
 const runs = Number(process.env.BENCH_FLOOD_RUNS ?? 9);
@@ -29,20 +22,6 @@ const portalPath = startPage;
 // a console call from a served script costs the browser more than one from
 // the harness's own evaluation, on both sides alike.
 const floodScript = '/app/bench-flood.js';
-
-/**
- * This run's export under `npm run bench`; otherwise the preview's own
- * build, or the one BENCH_WEB_BUILD names (an export of another commit).
- */
-function webBuild() {
-  if (process.env.BENCH_WEB_BUILD) return process.env.BENCH_WEB_BUILD;
-  if (process.env.BENCH_EXPORTED === '1') {
-    ensureExports();
-    return appOut;
-  }
-  if (!existsSync(join(previewBuild, 'index.html'))) exportWebBuild();
-  return previewBuild;
-}
 
 // The portal's script: the flood in one go, as a page may, a moment after
 // it has loaded. Stamps, in epoch milliseconds of the page's clock, its

@@ -19,6 +19,8 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { appDir as previewBuild, exportWebBuild } from '../preview/serve.mjs';
+
 export const projectDir = dirname(dirname(fileURLToPath(import.meta.url)));
 const outDir = join(projectDir, 'bench', 'out');
 const blankDir = join(outDir, 'blank');
@@ -123,3 +125,18 @@ export function startupBytes(dir) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) exportBoth();
+
+/**
+ * The web app a preview figure set serves: this run's export under
+ * `npm run bench`; otherwise the preview's own build, or the one
+ * BENCH_WEB_BUILD names (an export of another commit).
+ */
+export function webBuild() {
+  if (process.env.BENCH_WEB_BUILD) return process.env.BENCH_WEB_BUILD;
+  if (process.env.BENCH_EXPORTED === '1') {
+    ensureExports();
+    return appOut;
+  }
+  if (!existsSync(join(previewBuild, 'index.html'))) exportWebBuild();
+  return previewBuild;
+}

@@ -8,18 +8,11 @@
 // subscription the app keeps is one). The heap may grow by 5 %; no count may
 // grow at all. The start is taken after a few rounds, once what the app
 // builds on first use is built.
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 
 import { launchChromium, phone } from '../e2e/harness.mjs';
 import { createPreviewServer } from '../preview/server.mjs';
-import {
-  appDir as previewBuild,
-  exportWebBuild,
-  portalDir,
-  portFromEnv,
-} from '../preview/serve.mjs';
-import { appOut, ensureExports } from './exports.mjs';
+import { portalDir, portFromEnv } from '../preview/serve.mjs';
+import { webBuild } from './exports.mjs';
 import { against, broken, finish } from './goals.mjs';
 
 const rounds = Number(process.env.BENCH_SESSION_ROUNDS ?? 1000);
@@ -30,16 +23,6 @@ const warmRounds = Number(process.env.BENCH_SESSION_WARM ?? 200);
 const settleMs = 1000;
 const heapGoal = 1.05;
 const link = '#to-services';
-
-function webBuild() {
-  if (process.env.BENCH_WEB_BUILD) return process.env.BENCH_WEB_BUILD;
-  if (process.env.BENCH_EXPORTED === '1') {
-    ensureExports();
-    return appOut;
-  }
-  if (!existsSync(join(previewBuild, 'index.html'))) exportWebBuild();
-  return previewBuild;
-}
 
 // Installed in the shell before any of its own script: which timeouts,
 // intervals and animation frames are pending. The frame's documents go with

@@ -2,13 +2,15 @@
 // metro.leftOutList.js. Here they are that stand-in too, so whatever the app
 // or Paper would draw with one fails.
 import { act, render, screen } from '@testing-library/react-native';
-import { Animated, BackHandler, Text, type HardwareBackPressEvent } from 'react-native';
+import { Animated, BackHandler, Text } from 'react-native';
 
 import { parseAddress } from '../platform/webview/webview';
 import { PortalRoot } from '../tavrelo_quimsa/portalRoot';
 import { _WebviewPageState } from '../tavrelo_quimsa/webview/state';
 import { startRequest } from '../tavrelo_quimsa/webview/startRequest';
 import { webViewFake } from '../test/fakes/webview';
+
+type HardwareBackPressEvent = Parameters<Parameters<typeof BackHandler.addEventListener>[1]>[0];
 
 jest.mock('react-native/Libraries/Animated/components/AnimatedFlatList', () =>
   jest.requireActual('./metro.leftOutList'),

@@ -1,7 +1,7 @@
 // The app switcher keeps a picture of the screen the app leaves, a portal
 // statement included. Android 13 and later leave it out of Recents (the
-// system shows a plain card); iOS gets the launch screen over the app while
-// it is inactive. Screenshots the user takes stay allowed: no FLAG_SECURE,
+// system shows a plain card); iOS gets the launch screen over the app's
+// scene while it is inactive. Screenshots the user takes stay allowed: no FLAG_SECURE,
 // which would also blank them and screen sharing.
 const { withAppDelegate, withMainActivity } = require('expo/config-plugins');
 
@@ -27,17 +27,20 @@ function addRecentsScreenshotOff(contents) {
 
 const iosMembers = `
   // The app switcher keeps a picture of the screen the app leaves: while
-  // the app is inactive (switcher, Control Center, a system alert) the
-  // launch screen covers it, in a window of its own above the app's.
+  // its scene is inactive (switcher, Control Center, a system alert) the
+  // launch screen covers it, in a window of its own above the app's. Under
+  // the scene life cycle a window shows only in a scene: the cover takes
+  // the one that deactivates.
   private var switcherCover: UIWindow?
 
-  @objc private func coverForAppSwitcher() {
+  @objc private func coverForAppSwitcher(_ notification: Notification) {
     guard switcherCover == nil,
+      let scene = notification.object as? UIWindowScene,
       let name = Bundle.main.object(forInfoDictionaryKey: "UILaunchStoryboardName") as? String,
       Bundle.main.path(forResource: name, ofType: "storyboardc") != nil,
       let launchScreen = UIStoryboard(name: name, bundle: nil).instantiateInitialViewController()
     else { return }
-    let cover = UIWindow(frame: UIScreen.main.bounds)
+    let cover = UIWindow(windowScene: scene)
     cover.rootViewController = launchScreen
     cover.windowLevel = .alert + 1
     // Shown without becoming the key window, so focus and the keyboard
@@ -46,17 +49,17 @@ const iosMembers = `
     switcherCover = cover
   }
 
-  @objc private func uncoverAfterAppSwitcher() {
+  @objc private func uncoverAfterAppSwitcher(_ notification: Notification) {
     switcherCover?.isHidden = true
     switcherCover = nil
   }`;
 
 const iosAtLaunch = `NotificationCenter.default.addObserver(
-  self, selector: #selector(coverForAppSwitcher),
-  name: UIApplication.willResignActiveNotification, object: nil)
+  self, selector: #selector(coverForAppSwitcher(_:)),
+  name: UIScene.willDeactivateNotification, object: nil)
 NotificationCenter.default.addObserver(
-  self, selector: #selector(uncoverAfterAppSwitcher),
-  name: UIApplication.didBecomeActiveNotification, object: nil)`;
+  self, selector: #selector(uncoverAfterAppSwitcher(_:)),
+  name: UIScene.didActivateNotification, object: nil)`;
 
 module.exports = function withSwitcherCover(config) {
   config = withMainActivity(config, (config) => {

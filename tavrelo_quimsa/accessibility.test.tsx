@@ -2,15 +2,7 @@
 // screens: roles, names and values, as the native views receive them.
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import {
-  AccessibilityInfo,
-  Animated,
-  BackHandler,
-  Platform,
-  StyleSheet,
-  View,
-  type HardwareBackPressEvent,
-} from 'react-native';
+import { AccessibilityInfo, Animated, BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { parseAddress } from '../platform/webview/webview';
 import { downloaderFake } from '../test/fakes/downloader';
@@ -27,6 +19,8 @@ import { ExitDialog } from './webview/ExitDialog';
 import { Header } from './webview/Header';
 import { unreachableTitle } from './webview/loadErrors';
 import { startUrl } from '../test/portal';
+
+type HardwareBackPressEvent = Parameters<Parameters<typeof BackHandler.addEventListener>[1]>[0];
 
 const START = startUrl;
 

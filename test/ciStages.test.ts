@@ -81,3 +81,26 @@ describe('what CI downloads', () => {
     expect(naming).toEqual([]);
   });
 });
+
+// .ci/node24 keeps the machine's Node.js only where it is the project's.
+describe('the Node.js CI runs on', () => {
+  const script = readFileSync(join(ci, 'node24'), 'utf8');
+  const check = /^node24_ok='([\s\S]*?)'$/m.exec(script)?.[1] ?? '';
+  const engines: string = require('../package.json').engines.node;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const semver = require('semver') as { satisfies(version: string, range: string): boolean };
+
+  function kept(version: string): boolean {
+    let code: number | undefined;
+    const fakeProcess = { versions: { node: version }, exit: (c: number) => (code = c) };
+    new Function('process', check)(fakeProcess);
+    return code === 0;
+  }
+
+  it.each(['20.19.4', '22.13.0', '24.11.1', '24.12.0', '24.24.0', '25.2.0', '26.1.0'])(
+    "is the machine's %s exactly when package.json's engines take it",
+    (version) => {
+      expect(kept(version)).toBe(semver.satisfies(version, engines));
+    },
+  );
+});

@@ -168,19 +168,29 @@ function checkIosApp(dir, check) {
       ),
   );
   check(
-    'iOS covers the app with the launch screen while inactive, uncovers it when active',
-    /addObserver\(\s*self, selector: #selector\(coverForAppSwitcher\),\s*name: UIApplication\.willResignActiveNotification/.test(
+    'iOS covers the app with the launch screen in the scene that goes inactive, uncovers it when active',
+    /addObserver\(\s*self, selector: #selector\(coverForAppSwitcher\(_:\)\),\s*name: UIScene\.willDeactivateNotification/.test(
       launch,
     ) &&
-      /addObserver\(\s*self, selector: #selector\(uncoverAfterAppSwitcher\),\s*name: UIApplication\.didBecomeActiveNotification/.test(
+      /addObserver\(\s*self, selector: #selector\(uncoverAfterAppSwitcher\(_:\)\),\s*name: UIScene\.didActivateNotification/.test(
         launch,
       ) &&
-      /@objc private func coverForAppSwitcher\(\)[\s\S]*"UILaunchStoryboardName"[\s\S]*instantiateInitialViewController\(\)[\s\S]*windowLevel = \.alert \+ 1[\s\S]*isHidden = false/.test(
+      /@objc private func coverForAppSwitcher\(_ notification: Notification\)[\s\S]*let scene = notification\.object as\? UIWindowScene[\s\S]*"UILaunchStoryboardName"[\s\S]*instantiateInitialViewController\(\)[\s\S]*UIWindow\(windowScene: scene\)[\s\S]*windowLevel = \.alert \+ 1[\s\S]*isHidden = false/.test(
         cls,
       ) &&
-      /@objc private func uncoverAfterAppSwitcher\(\)\s*\{\s*switcherCover\?\.isHidden = true\s*switcherCover = nil/.test(
+      !/UIWindow\(frame:/.test(cls) &&
+      /@objc private func uncoverAfterAppSwitcher\(_ notification: Notification\)\s*\{\s*switcherCover\?\.isHidden = true\s*switcherCover = nil/.test(
         cls,
       ),
+  );
+  // A window shows only in a scene, and the scene notifications come only
+  // with the scene life cycle: the template's manifest must declare it.
+  check(
+    'iOS runs the scene life cycle the cover is written for',
+    (
+      info.UIApplicationSceneManifest?.UISceneConfigurations?.UIWindowSceneSessionRoleApplication ??
+      []
+    ).length > 0,
   );
   check(
     'the cover is the launch screen the app ships',
@@ -190,13 +200,17 @@ function checkIosApp(dir, check) {
   // What the Swift above calls, as the iOS SDK declares it.
   const uikit = readFileSync(sdkDeclarations.uikit, 'utf8');
   const foundation = readFileSync(sdkDeclarations.foundation, 'utf8');
+  const uiWindowAt = uikit.indexOf('declare class UIWindow extends UIView {');
+  const uiWindow =
+    uiWindowAt < 0 ? '' : uikit.slice(uiWindowAt, uikit.indexOf('\n}\n', uiWindowAt));
   check(
     'the iOS SDK declares what the cover and the backup flag use',
     [
-      'UIApplicationWillResignActiveNotification',
-      'UIApplicationDidBecomeActiveNotification',
+      'UISceneWillDeactivateNotification',
+      'UISceneDidActivateNotification',
       'UIWindowLevelAlert',
     ].every((name) => uikit.includes(`declare var ${name}:`)) &&
+      uiWindow.includes('initWithWindowScene(windowScene: UIWindowScene): this;') &&
       uikit.includes('instantiateInitialViewController(): UIViewController') &&
       foundation.includes('declare var NSURLIsExcludedFromBackupKey:') &&
       foundation.includes('createDirectoryAtURLWithIntermediateDirectoriesAttributesError('),

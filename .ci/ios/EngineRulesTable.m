@@ -5,50 +5,10 @@
 // standing tap), the history report's on history-changes.json, and the
 // spelling of a frame's origin on the cases below.
 // Usage: EngineRulesTable VIEW_TOUCHES.json HISTORY_CHANGES.json
-#import <Foundation/Foundation.h>
-
-// Stand-in for WebKit's class: the three parts an origin's text reads.
-@interface WKSecurityOrigin : NSObject
-{
-  NSString *_protocol;
-  NSString *_host;
-  NSInteger _port;
-}
-- (id)initWithProtocol:(NSString *)protocol host:(NSString *)host port:(NSInteger)port;
-- (NSString *)protocol;
-- (NSString *)host;
-- (NSInteger)port;
-@end
-
-@implementation WKSecurityOrigin
-- (id)initWithProtocol:(NSString *)protocol host:(NSString *)host port:(NSInteger)port
-{
-  if ((self = [super init])) {
-    _protocol = [protocol copy];
-    _host = [host copy];
-    _port = port;
-  }
-  return self;
-}
-- (NSString *)protocol { return _protocol; }
-- (NSString *)host { return _host; }
-- (NSInteger)port { return _port; }
-@end
+#define TABLE_FAILURE "FAIL %s\n"
+#include "TableStandIns.h"
 
 #include "rules.inc"
-
-static int passed = 0;
-static int failed = 0;
-
-static void expect(BOOL held, NSString *what)
-{
-  if (held) {
-    passed++;
-  } else {
-    failed++;
-    fprintf(stderr, "FAIL %s\n", [what UTF8String]);
-  }
-}
 
 static id table(const char *path, NSString *key)
 {

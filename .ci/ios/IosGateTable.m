@@ -3,50 +3,10 @@
 // origins split into WebKit's parts: each origin alone, and as the page on
 // top or the asking frame beside the portal, since WebKit asks with both.
 // Usage: IosGateTable ROWS.json
-#import <Foundation/Foundation.h>
-
-// Stand-in for WebKit's class: the three parts the gate reads.
-@interface WKSecurityOrigin : NSObject
-{
-  NSString *_protocol;
-  NSString *_host;
-  NSInteger _port;
-}
-- (id)initWithProtocol:(NSString *)protocol host:(NSString *)host port:(NSInteger)port;
-- (NSString *)protocol;
-- (NSString *)host;
-- (NSInteger)port;
-@end
-
-@implementation WKSecurityOrigin
-- (id)initWithProtocol:(NSString *)protocol host:(NSString *)host port:(NSInteger)port
-{
-  if ((self = [super init])) {
-    _protocol = [protocol copy];
-    _host = [host copy];
-    _port = port;
-  }
-  return self;
-}
-- (NSString *)protocol { return _protocol; }
-- (NSString *)host { return _host; }
-- (NSInteger)port { return _port; }
-@end
+#define TABLE_FAILURE "media-capture gate fails: it %s\n"
+#include "TableStandIns.h"
 
 #include "gate.m"
-
-static int passed = 0;
-static int failed = 0;
-
-static void expect(BOOL held, NSString *what)
-{
-  if (held) {
-    passed++;
-  } else {
-    failed++;
-    fprintf(stderr, "media-capture gate fails: it %s\n", [what UTF8String]);
-  }
-}
 
 // The delegate's rule: both the page on top and the asking frame are the portal's.
 static BOOL allowed(WKSecurityOrigin *top, WKSecurityOrigin *frame, id portal)

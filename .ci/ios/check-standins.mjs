@@ -14,6 +14,7 @@ import { classes, enums, lookup, renamed, values } from './sdk-declarations.mjs'
 // --- type kinds, so the two languages compare ------------------------------
 const typedefs = {
   NSErrorDomain: 'string',
+  NSNotificationName: 'string',
   NSStringEncoding: 'number',
   dispatch_block_t: 'function',
   dispatch_queue_t: 'queue',

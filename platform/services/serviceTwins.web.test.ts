@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 // The browser preview's twins of the push, permission, download and network
 // adapters: each answers at once, does nothing, and reaches for no native
 // module, so the preview never fails on a service it lacks.
@@ -57,6 +54,14 @@ describe('the services in the browser preview', () => {
 
   it('tells the browser’s online state at once and at each change, until unsubscribed', () => {
     const { network } = require('./network.web') as typeof import('./network.web');
+    // The browser's window and navigator, as far as the twin reads them.
+    const events = new EventTarget();
+    Object.assign(window, {
+      addEventListener: events.addEventListener.bind(events),
+      removeEventListener: events.removeEventListener.bind(events),
+      dispatchEvent: events.dispatchEvent.bind(events),
+    });
+    Object.defineProperty(navigator, 'onLine', { get: () => true, configurable: true });
     const online = jest.spyOn(navigator, 'onLine', 'get').mockReturnValue(true);
     const seen: NetworkState[] = [];
     const unsubscribe = network.subscribe((state) => seen.push(state));

@@ -8,7 +8,9 @@ jest.unmock('./share');
 afterEach(() => jest.restoreAllMocks());
 
 it('hands over the text as the message alone: no url, subject or anchor', async () => {
-  const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+  const share = jest
+    .spyOn(Share, 'share')
+    .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
   await shareSheet.shareText(`https://${portalHost}/news`);
   expect(share.mock.calls).toEqual([[{ message: `https://${portalHost}/news` }]]);
 });

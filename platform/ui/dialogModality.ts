@@ -2,9 +2,9 @@
 // each one knows it, with their focus sent into it and back. The screen
 // behind it is hidden from them (covered.ts).
 import { useCallback, useEffect, type RefObject } from 'react';
-import { AccessibilityInfo, Platform, type Text, type View, type ViewProps } from 'react-native';
+import { AccessibilityInfo, Platform, type HostInstance, type ViewProps } from 'react-native';
 
-type Focusable = View | Text;
+type Focusable = HostInstance;
 
 /**
  * What names the dialog's content. React Native maps no role to a dialog
@@ -40,7 +40,7 @@ export function useDialogFocus(visible: boolean, returnTo?: RefObject<Focusable 
   const titleRef = useCallback((title: Focusable | null) => {
     if (Platform.OS !== 'android') focus(title);
   }, []);
-  const dialogRef = useCallback((dialog: View | null) => {
+  const dialogRef = useCallback((dialog: HostInstance | null) => {
     if (Platform.OS === 'android') focus(dialog);
   }, []);
   return { titleRef, dialogRef };

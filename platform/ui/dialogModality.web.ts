@@ -3,9 +3,9 @@
 // Shift+Tab kept among its own controls, and focus back to what had it
 // before once it closes.
 import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
-import type { Text, View, ViewProps } from 'react-native';
+import type { HostInstance, ViewProps } from 'react-native';
 
-type Focusable = View | Text;
+type Focusable = HostInstance;
 
 export function dialogProps(title: string): ViewProps {
   return { role: 'alertdialog', 'aria-modal': true, 'aria-label': title } as ViewProps;
@@ -51,7 +51,7 @@ export function useDialogFocus(visible: boolean, _returnTo?: RefObject<Focusable
       if (before instanceof HTMLElement && before.isConnected) before.focus();
     };
   }, [visible]);
-  const dialogRef = useCallback((dialog: View | null) => {
+  const dialogRef = useCallback((dialog: HostInstance | null) => {
     const element = dialog as unknown as HTMLElement | null;
     content.current = element;
     element?.querySelector<HTMLElement>('button, [role="button"]')?.focus();

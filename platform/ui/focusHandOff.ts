@@ -2,11 +2,11 @@
 // the phones the screen reader moves its own focus off a view that goes,
 // and an app cannot tell where that focus is, so nothing is done there.
 import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 /** See the browser's twin. */
 export function useFocusHandOff(
   _shown: boolean,
-  _front: RefObject<View | null>,
-  _behind: RefObject<View | null>,
+  _front: RefObject<HostInstance | null>,
+  _behind: RefObject<HostInstance | null>,
 ): void {}

@@ -2,11 +2,11 @@
 // has just been covered or removed, which would drop it to the document's
 // body (the next Tab would start over from the top).
 import { useLayoutEffect, useRef, type RefObject } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 const focusable = 'iframe, button:not([disabled]), [href], input, [tabindex]:not([tabindex="-1"])';
 
-function focusInto(view: View | null): void {
+function focusInto(view: HostInstance | null): void {
   const element = view as unknown as HTMLElement | null;
   if (element === null) return;
   const target = element.matches(focusable) ? element : element.querySelector(focusable);
@@ -20,8 +20,8 @@ function focusInto(view: View | null): void {
  */
 export function useFocusHandOff(
   shown: boolean,
-  front: RefObject<View | null>,
-  behind: RefObject<View | null>,
+  front: RefObject<HostInstance | null>,
+  behind: RefObject<HostInstance | null>,
 ): void {
   const was = useRef(shown);
   // Before the browser moves a focus it finds inert or removed.

@@ -5,7 +5,7 @@ jest.unmock('./imageAsset');
 const { assetImage: webAssetImage, preloadImage } =
   jest.requireActual<typeof import('./imageAsset.web')>('./imageAsset.web');
 const { getAssetByID } = jest.requireMock<{ getAssetByID: jest.Mock }>(
-  '@react-native/assets-registry/registry',
+  'react-native/asset-registry',
 );
 
 // The browser's density; the test runner's window has none of its own.

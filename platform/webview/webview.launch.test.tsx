@@ -5,7 +5,7 @@
 // RNCWebView.mm fills, on Android the keys RNCWebViewClient puts.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act } from '@testing-library/react-native';
-import { BackHandler, Platform, type HardwareBackPressEvent } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import { platformCalls } from '../../test/fakes/calls';
 import { nativeEvent, nativeWebView } from '../../test/nativeWebView';
@@ -16,6 +16,8 @@ import { incomingLinkBurstMs, incomingLinkRouter } from '../../tavrelo_quimsa/we
 import { startRequest } from '../../tavrelo_quimsa/webview/startRequest';
 import { parseAddress } from './address';
 import { engineLoadTarget } from './webview';
+
+type HardwareBackPressEvent = Parameters<Parameters<typeof BackHandler.addEventListener>[1]>[0];
 
 jest.unmock('./webview');
 jest.mock('react-native-webview', () => require('../../test/nativeWebView').library);

@@ -5,13 +5,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { JSDOM, VirtualConsole } from 'jsdom';
-import {
-  ActivityIndicator,
-  BackHandler,
-  Platform,
-  RefreshControl,
-  type HardwareBackPressEvent,
-} from 'react-native';
+import { ActivityIndicator, BackHandler, Platform, RefreshControl } from 'react-native';
 
 import { platformCalls } from '../../test/fakes/calls';
 import { shareFake } from '../../test/fakes/share';
@@ -23,6 +17,8 @@ import { messagesPerSecond } from './messageBudget';
 import { iosPullDistance } from './webview';
 import { portalHost } from '../../tavrelo_quimsa/config';
 import { startUrl } from '../../test/portal';
+
+type HardwareBackPressEvent = Parameters<Parameters<typeof BackHandler.addEventListener>[1]>[0];
 
 jest.unmock('./webview');
 jest.mock('react-native-webview', () => require('../../test/nativeWebView').library);

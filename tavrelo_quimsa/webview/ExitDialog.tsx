@@ -1,5 +1,5 @@
 import { memo, useEffect, type RefObject } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View, type HostInstance } from 'react-native';
 import { Button, Dialog, Portal, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,7 +18,7 @@ interface Props {
   onNo(): void;
   onYes(): void;
   /** Where the screen reader's focus goes when the dialog closes, if the platform cannot tell. */
-  returnFocusTo?: RefObject<Text | null>;
+  returnFocusTo?: RefObject<HostInstance | null>;
 }
 
 // One visible flag, so a second open while it shows is a no-op. A tap

@@ -1,5 +1,5 @@
 import { memo, type Ref } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type HostInstance } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
 
 import { insetFocusRing } from '../../platform/ui/focusRing';
@@ -10,7 +10,7 @@ interface Props {
   onCall(): void;
   onShare(): void;
   /** The page's heading, where a screen reader's focus can be put. */
-  titleRef?: Ref<Text>;
+  titleRef?: Ref<HostInstance>;
 }
 
 /** Paper's icon buttons are 40 wide with 6 around; 48 with 2 around looks the same. */

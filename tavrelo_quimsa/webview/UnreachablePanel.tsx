@@ -1,5 +1,12 @@
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type HostInstance,
+} from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
 import { coveredProps } from '../../platform/ui/covered';
@@ -36,8 +43,8 @@ export function UnreachablePanel({
   // The focus follows what is in front: "Try again" as the panel comes over
   // the web view, the web view as the panel goes, where the page that was
   // asked for again is.
-  const region = useRef<View>(null);
-  const behind = useRef<View>(null);
+  const region = useRef<HostInstance>(null);
+  const behind = useRef<HostInstance>(null);
   useFocusHandOff(view !== null, region, behind);
   return (
     <>

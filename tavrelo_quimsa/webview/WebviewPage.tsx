@@ -7,7 +7,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View, type Text } from 'react-native';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -43,7 +43,7 @@ export function WebviewPage() {
   const closeExitDialog = useCallback(() => setExitDialogOpen(false), []);
   const exit = useCallback(() => backAction.exitApp(), []);
   const share = useCallback(() => onSharePressed(state.currentUrl), [state]);
-  const heading = useRef<Text>(null);
+  const heading = useRef<HostInstance>(null);
 
   useLayoutEffect(() => {
     state.initState();

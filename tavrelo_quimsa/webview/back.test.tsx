@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { BackHandler, type HardwareBackPressEvent } from 'react-native';
+import { BackHandler } from 'react-native';
 
 import { platformCalls } from '../../test/fakes/calls';
 import { deferred } from '../../test/fakes/deferred';
@@ -7,6 +7,8 @@ import { webViewFake } from '../../test/fakes/webview';
 import { renderPortalPage } from '../../test/render';
 import { portalHost } from '../config';
 import { startUrl } from '../../test/portal';
+
+type HardwareBackPressEvent = Parameters<Parameters<typeof BackHandler.addEventListener>[1]>[0];
 
 const START = startUrl;
 const LINK = `https://${portalHost}/news`;

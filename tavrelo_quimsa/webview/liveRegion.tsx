@@ -2,7 +2,7 @@
 // live region on Android and in the browser (spoken when its content
 // changes, so the region is there before its text), an announcement on iOS.
 import { useEffect, type ReactNode, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import { announceWithoutLiveRegion } from '../../platform/ui/announce';
 
@@ -26,7 +26,7 @@ export function LiveRegion({
   announce: string | null;
   children: ReactNode;
   testID?: string;
-  ref?: Ref<View>;
+  ref?: Ref<HostInstance>;
 }) {
   useAnnouncement(announce);
   return (

@@ -64,6 +64,7 @@
   BOOL _webviewDebuggingEnabled;
   BOOL _savedHideKeyboardAccessoryView;
   BOOL _savedKeyboardDisplayRequiresUserAction;
+  BOOL _removeIosKeyboardObserver;
   WKNavigation *_provisionalNavigation;
   BOOL _loadingDocument;
   NSString *_reportedURL;

@@ -160,6 +160,13 @@ typedef NSString *NSKeyValueChangeKey;
 
 typedef NSString *NSErrorDomain;
 
+typedef NSString *NSNotificationName;
+
+@interface NSNotificationCenter : NSObject
+@property (class, readonly, strong) NSNotificationCenter *defaultCenter;
+- (void)removeObserver:(id)observer name:(nullable NSNotificationName)aName object:(nullable id)anObject;
+@end
+
 @interface NSError : NSObject
 @property (readonly, copy) NSErrorDomain domain;
 @property (readonly) NSInteger code;

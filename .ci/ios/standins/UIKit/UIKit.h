@@ -105,4 +105,8 @@ typedef NS_ENUM(NSInteger, UIScrollViewContentInsetAdjustmentBehavior) {
 @property (nonatomic) CGFloat zoomScale;
 @end
 
+extern NSNotificationName const UIKeyboardWillShowNotification;
+extern NSNotificationName const UIKeyboardWillHideNotification;
+extern NSNotificationName const UIKeyboardWillChangeFrameNotification;
+
 NS_ASSUME_NONNULL_END

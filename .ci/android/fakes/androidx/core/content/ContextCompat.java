@@ -1,4 +1,4 @@
-// Fake: records what it is given, decides nothing; signatures as AndroidX declares them (androidx.annotation 1.9, androidx.core 1.16, the versions React Native 0.86 brings).
+// Fake: records what it is given, decides nothing; signatures as AndroidX declares them (androidx.annotation 1.9, androidx.core 1.16, the versions React Native 0.88 brings).
 package androidx.core.content;
 
 import android.content.Context;

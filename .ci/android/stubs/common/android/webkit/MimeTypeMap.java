@@ -1,4 +1,4 @@
-// Stub: signatures as the Android SDK declares them (android.jar, API 24 to 36; a member added later is marked with its API).
+// Stub: signatures as the Android SDK declares them (android.jar, API 24 to 37; a member added later is marked with its API).
 package android.webkit;
 
 public class MimeTypeMap {

@@ -1,4 +1,4 @@
-// Stub: signatures as AndroidX declares them (androidx.annotation 1.9, androidx.core 1.16, the versions React Native 0.86 brings).
+// Stub: signatures as AndroidX declares them (androidx.annotation 1.9, androidx.core 1.16, the versions React Native 0.88 brings).
 package androidx.annotation;
 
 import java.lang.annotation.ElementType;

@@ -1,4 +1,4 @@
-// Stub: signatures as AndroidX declares them (androidx.webkit 1.14, the version react-native-webview 13.16.1 builds with).
+// Stub: signatures as AndroidX declares them (androidx.webkit 1.14, the version react-native-webview 14.0.1 builds with).
 package androidx.webkit;
 
 import android.webkit.WebSettings;

@@ -1,4 +1,4 @@
-// Stub: signatures as react-native-webview 13.16.1 declares them in the sources the patch leaves alone (Kotlin as Java sees it).
+// Stub: signatures as react-native-webview 14.0.1 declares them in the sources the patch leaves alone (Kotlin as Java sees it).
 package com.reactnativecommunity.webview;
 
 import com.facebook.react.bridge.JavaScriptModule;

@@ -1,7 +1,6 @@
-// Stub: signatures as React Native 0.86 codegen writes them for src/NativeRNCWebViewModule.ts of react-native-webview 13.16.1.
+// Stub: signatures as React Native 0.88 codegen writes them for src/NativeRNCWebViewModule.ts of react-native-webview 14.0.1.
 package com.reactnativecommunity.webview;
 
-import com.facebook.react.bridge.Promise;
 import com.facebook.react.bridge.ReactApplicationContext;
 import com.facebook.react.bridge.ReactContextBaseJavaModule;
 import com.facebook.react.bridge.ReactMethod;
@@ -13,6 +12,5 @@ public abstract class NativeRNCWebViewModuleSpec extends ReactContextBaseJavaMod
     public NativeRNCWebViewModuleSpec(ReactApplicationContext reactContext) { super(reactContext); }
 
     @Override public String getName() { return NAME; }
-    @ReactMethod public abstract void isFileUploadSupported(Promise promise);
     @ReactMethod public abstract void shouldStartLoadWithLockIdentifier(boolean shouldStart, double lockIdentifier);
 }

@@ -1,4 +1,4 @@
-// Stub: signatures as fbcore (Fresco 3.6, a dependency of React Native 0.86) declares them.
+// Stub: signatures as fbcore (Fresco 3.7.0, a dependency of React Native 0.88) declares them.
 package com.facebook.common.activitylistener;
 
 public class ActivityListenerManager {

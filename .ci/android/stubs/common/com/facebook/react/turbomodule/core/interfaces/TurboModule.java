@@ -1,4 +1,4 @@
-// Stub: signatures as React Native 0.86.3 declares them (node_modules/react-native/ReactAndroid/src/main/java; Kotlin as Java sees it).
+// Stub: signatures as React Native 0.88.2 declares them (node_modules/react-native/ReactAndroid/src/main/java; Kotlin as Java sees it).
 package com.facebook.react.turbomodule.core.interfaces;
 
 public interface TurboModule {
