@@ -1,9 +1,10 @@
 // The browser preview beside the blank app, served the same way and timed in
 // the same Chromium run, in pairs whose order alternates: navigation to the
 // splash's first frame against navigation to the blank app's first frame;
-// the portal's first paint in the web view after the splash, against the
-// first paint of the portal page opened alone, each from its navigation;
-// the portal page's first frame after the splash timer and its transition. Then the JavaScript heap
+// the portal's first paint in the web view counted from the moment the
+// splash's timer fires, against the first paint of the portal page opened
+// alone from its navigation; the portal page's first frame after the splash
+// timer and its transition. Then the JavaScript heap
 // after a forced collection: 1.5 s into the splash and with the portal page
 // shown for a second, against the blank app at the same moments, and at
 // each one's first frame, read in that frame's own callback.
@@ -12,6 +13,7 @@
 import { launchChromium, phone, waitFor } from '../e2e/harness.mjs';
 import { createPreviewServer } from '../preview/server.mjs';
 import { portalDir, portFromEnv } from '../preview/serve.mjs';
+import { startPage } from '../preview/start.mjs';
 import { appOut, blankOut, ensureExports } from './exports.mjs';
 import { against, finish } from './goals.mjs';
 
@@ -20,10 +22,15 @@ import { against, finish } from './goals.mjs';
 const runs = Number(process.env.BENCH_RUNS ?? 61);
 const heapRuns = Number(process.env.BENCH_HEAP_RUNS ?? 7);
 const splashGoal = 1.15;
-const heapGoal = 1.5;
-// One frame at 60 Hz: what the web view in the shell may add to the
-// portal's first paint.
+// The portal page's code and the libraries it draws with, loaded while the
+// splash shows, with room for the engine's own caches (bench/README.md).
+const heapGoal = 1.65;
+// One frame at 60 Hz: what the shell may add to the portal's own load, from
+// the web view's navigation, against the portal page opened alone.
 const paintGoalMs = 17;
+// The portal page's first build after the splash timer, against what a
+// blank app of the same SDK takes to show its first frame.
+const buildGoal = 0.6;
 /** Into the splash: the state the device holds for most of its two seconds. */
 const intoSplashMs = 1500;
 /** With the portal page shown, once its first load has settled. */
@@ -35,6 +42,9 @@ const blankLaterMs = 2000 + portalShownMs;
 // (0 is the navigation), the first frame after each marker shows up, and the
 // moment the splash's timer fires.
 function watchFrames({ splashMs, heapAt = null }) {
+  // The shell's document only: the portal's frame gets none of the harness's
+  // script, as the portal page opened alone gets none.
+  if (window !== window.top) return;
   const stamps = {};
   window.__frames = stamps;
   // Waited on by one evaluation, not polled: the harness's own script would
@@ -119,10 +129,14 @@ async function untilFrame(page, name) {
   }
 }
 
-/** The first paint of a document, in epoch milliseconds of its clock. */
+/**
+ * The first paint of a document, in epoch milliseconds of its clock, and
+ * its navigation's start (the document's time origin).
+ */
 function firstPaint() {
   const paint = performance.getEntriesByName('first-paint')[0];
-  return paint ? { at: performance.timeOrigin + paint.startTime, ms: paint.startTime } : null;
+  const start = performance.timeOrigin;
+  return paint ? { at: start + paint.startTime, ms: paint.startTime, start } : null;
 }
 
 async function frames(browser, url, last) {
@@ -134,7 +148,8 @@ async function frames(browser, url, last) {
     const stamps = await untilFrame(page, last);
     if (last !== 'settled') return stamps;
     // The portal's own document in the web view's frame: where it is, and
-    // when it first painted, counted from the end of the splash's timer.
+    // when it first painted, from its own navigation and from the end of the
+    // splash's timer.
     const frame = await (await page.waitForSelector('iframe[title="Portal"]')).contentFrame();
     await frame.waitForLoadState('load');
     const paint = await waitFor(() => frame.evaluate(firstPaint), 'the portal frame painted');
@@ -144,6 +159,7 @@ async function frames(browser, url, last) {
       portalUrl: frame.url(),
       contentPaint: paint.ms,
       contentAfterTimer: paint.at - timerEnd,
+      navigationAfterTimer: paint.start - timerEnd,
     };
   } finally {
     await context.close();
@@ -230,20 +246,29 @@ async function main() {
   const ratios = [];
   const paints = [];
   const afterTimer = [];
+  const navigationAfterTimer = [];
+  const portalUrl = new URL(startPage, app.url).href;
   const heaps = [];
   const later = [];
   try {
     // Pairs, the app first in one and the blank first in the next, and each
     // app run compared with the blank run beside it, so that a slow moment
-    // of the machine, or the order, hits both alike.
+    // of the machine, or the order, hits both alike. The portal page opened
+    // alone takes the blank's turn: after the app in one pair, before it in
+    // the next.
     for (let run = 0; run < runs; run++) {
       const appFirst = run % 2 === 0;
+      const alone0 = appFirst ? null : await barePaint(browser, portalUrl);
       const b0 = appFirst ? null : await frames(browser, blank.url, 'blank');
       const a = await frames(browser, app.url, 'settled');
       const b = b0 ?? (await frames(browser, blank.url, 'blank'));
-      const alone = await barePaint(browser, a.portalUrl);
+      const alone = alone0 ?? (await barePaint(browser, portalUrl));
+      if (a.portalUrl !== portalUrl) {
+        throw new Error(`the web view showed ${a.portalUrl}, not the start page ${portalUrl}`);
+      }
       paints.push(a.contentPaint - alone);
       afterTimer.push(a.contentAfterTimer - alone);
+      navigationAfterTimer.push(a.navigationAfterTimer);
       splash.push(a.splash);
       portal.push(a.portal - a.timerEnd);
       visible.push(a.visible - a.portal);
@@ -299,21 +324,36 @@ async function main() {
       ` most ${quantile(ratios, 1).toFixed(2)}; medians of the two halves` +
       ` ${halves.map((h) => h.toFixed(2)).join(' and ')}`,
   );
-  const paintMs = median(paints);
+  const paintMs = median(afterTimer);
   const spread = (values) =>
-    `quartiles ${quantile(values, 0.25).toFixed(1)} to ${quantile(values, 0.75).toFixed(1)}`;
+    `quartiles ${quantile(values, 0.25).toFixed(1)} to ${quantile(values, 0.75).toFixed(1)},` +
+    ` least ${quantile(values, 0).toFixed(1)}, most ${quantile(values, 1).toFixed(1)};` +
+    ` medians of the two halves ${[0, 1]
+      .map((half) => median(values.filter((_, i) => i % 2 === half)).toFixed(1))
+      .join(' and ')}`;
+  const ownPaintMs = median(paints);
   console.log(
-    `portal's first paint in the web view after the splash, less the portal page's alone: ${paintMs.toFixed(1)} ms` +
-      ` (goal ≤ ${paintGoalMs}) ${against("the portal's first paint, less the page's alone", paintMs, paintGoalMs, `${paintMs.toFixed(1)} ms`)};` +
-      ` ${spread(paints)}`,
+    `portal's first paint in the web view from its own navigation, less the portal page's alone: ${ownPaintMs.toFixed(1)} ms` +
+      ` (goal ≤ ${paintGoalMs}) ${against("the portal's first paint from the frame's navigation, less the page's alone", ownPaintMs, paintGoalMs, `${ownPaintMs.toFixed(1)} ms`)}`,
   );
+  console.log(`  spread of the pairs: ${spread(paints)}`);
+  const buildRatio = portalMs / blankMs;
   console.log(
-    `  the same counted from the splash timer's end: ${median(afterTimer).toFixed(1)} ms` +
+    `portal page's first frame after the splash timer: ${portalMs.toFixed(1)} ms,` +
+      ` ${buildRatio.toFixed(2)} × the blank's first frame` +
+      ` (goal ≤ ${buildGoal}) ${against("the portal page's first frame after the timer, against the blank's first frame", buildRatio, buildGoal)}`,
+  );
+  console.log(`  spread of the pairs: ${spread(portal)}`);
+  // In the preview the frame's document loads on the thread the shell's page
+  // draws on, so it paints only once the page's build has ended; a phone's
+  // web view loads in a process of its own.
+  console.log(
+    `the portal's paint counted from the splash timer's end, less the page's alone: ${paintMs.toFixed(1)} ms` +
       ` (no goal set); ${spread(afterTimer)}`,
   );
   console.log(
-    `portal page's first frame after the splash timer: ${portalMs.toFixed(1)} ms` +
-      ` (${(portalMs / blankMs).toFixed(2)} × the blank's first frame; no goal set)`,
+    `  of which the splash timer's end to the web view's navigation: ${median(navigationAfterTimer).toFixed(1)} ms` +
+      ` (no goal set); ${spread(navigationAfterTimer)}`,
   );
   console.log(
     `page transition after the portal's first frame: visible +${median(visible).toFixed(1)} ms,` +
