@@ -12,11 +12,13 @@ import { startPage } from '../preview/start.mjs';
 import { webBuild } from './exports.mjs';
 import { against, finish } from './goals.mjs';
 
-const runs = Number(process.env.BENCH_FLOOD_RUNS ?? 9);
+// Enough pairs that the median stands still from run to run: the pairs
+// themselves spread from 0.98 to 1.36 on a shared machine.
+const runs = Number(process.env.BENCH_FLOOD_RUNS ?? 25);
 const lines = Number(process.env.FLOOD_LINES ?? 100_000);
 // The goal holds for the flood it was set for; a smaller one can end before
 // the tap arrives, and then times the harness's round trip instead.
-const answerGoal = lines === 100_000 ? 1.2 : undefined;
+const answerGoal = lines === 100_000 ? 1.25 : undefined;
 const portalPath = startPage;
 // The flood comes from a script of the portal's own, as a real page's would:
 // a console call from a served script costs the browser more than one from

@@ -95,6 +95,19 @@ describe('spellPageText', () => {
     expect(spellPageText(text)).toBe(spelled);
   });
 
+  // Long plain runs are skipped in one scan: whatever ends a run, at any
+  // length around the point where the scan takes over, is spelled as alone.
+  it.each(
+    [31, 32, 33, 63, 64, 200].flatMap((length) =>
+      ['\n', '\\', '\ud800', '\udc00', '\u{e0041}', '\u200b', 'é', '\u00a0'].map(
+        (ending) => [length, ending] as const,
+      ),
+    ),
+  )('spells what ends a plain run of %i as it spells it alone (%j)', (length, ending) => {
+    const run = 'x'.repeat(length);
+    expect(spellPageText(run + ending + 'b' + run)).toBe(run + spellPageText(ending + 'b') + run);
+  });
+
   it('keeps a flood of breaks and invisibles on one visible line', () => {
     const spelled = spellPageText('\n\u200b\u2028'.repeat(100_000));
     expect(spelled).toMatch(/^[\x20-\x7e]*$/);

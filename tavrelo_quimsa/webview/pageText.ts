@@ -10,10 +10,11 @@
 // scripts/page-text-table.mjs: controls, format characters, private-use,
 // unassigned and noncharacter code points, every space but U+0020, the
 // default-ignorable code points (fillers, variation selectors), overlay marks,
-// the blank Braille pattern, lone surrogate halves. The text is read code
-// unit by code unit with integer comparisons, never a regular expression:
-// Hermes, the browsers and Jest's transform each treat `u`-flag classes
-// their own way, and this is the function every one of them runs.
+// the blank Braille pattern, lone surrogate halves. Runs of printable ASCII
+// are skipped by a plain ASCII class, which every engine reads alike; what
+// lies between is read with integer comparisons, never a `u`-flag class:
+// Hermes, the browsers and Jest's transform each treat those their own way,
+// and this is the function every one of them runs.
 import { spelledRanges } from './pageTextTable';
 
 let bounds: Int32Array | null = null;
@@ -76,15 +77,32 @@ function code(codePoint: number): string {
   return '\\u{' + hex + '}';
 }
 
+// Anything but printable ASCII, and the backslash: where the spelling must
+// look. A page's long address is almost all plain, and the engine's own scan
+// passes over a long run several times faster than a loop of comparisons;
+// it is asked only after a run this long, so mixed text costs what it did.
+const notPlain = /[^\x20-\x5b\x5d-\x7e]/g;
+const longRun = 32;
+
 /** A page's text as one line of visible characters in their order; linear in its length. */
 export function spellPageText(text: string): string {
   let out = '';
   let kept = 0;
   let rtl = false;
+  let run = 0;
   for (let i = 0; i < text.length; i++) {
     const unit = text.charCodeAt(i);
     // Printable ASCII but the backslash: as it is, and the most common.
-    if (unit >= 0x20 && unit <= 0x7e && unit !== 0x5c) continue;
+    if (unit >= 0x20 && unit <= 0x7e && unit !== 0x5c) {
+      if (++run < longRun) continue;
+      notPlain.lastIndex = i;
+      if (!notPlain.test(text)) break;
+      // The loop's step lands on the character found.
+      i = notPlain.lastIndex - 2;
+      run = 0;
+      continue;
+    }
+    run = 0;
     let codePoint = unit;
     let width = 1;
     if (unit >= 0xd800 && unit <= 0xdbff && i + 1 < text.length) {
