@@ -5,18 +5,15 @@
 // iOS has no system back action (the web view's swipe walks its history by
 // itself), and iOS apps may not quit themselves: there BackHandler does
 // nothing, so the exit dialog never opens and `exitApp` is a no-op.
-import { requireOptionalNativeModule } from 'expo';
 import { BackHandler } from 'react-native';
+
+import { exitProcess } from '../../modules/app-exit';
 
 export interface BackAction {
   /** The handler returns true when it consumed the back action. */
   subscribe(handler: () => boolean): () => void;
   /** Ends the process with exit code 0. */
   exitApp(): void;
-}
-
-interface AppExit {
-  exit(code: number): void;
 }
 
 export const backAction: BackAction = {
@@ -27,8 +24,6 @@ export const backAction: BackAction = {
   exitApp() {
     // The app's own module (modules/app-exit) really ends the process;
     // BackHandler.exitApp only backgrounds the task on current Android.
-    const appExit = requireOptionalNativeModule<AppExit>('AppExit');
-    if (appExit) appExit.exit(0);
-    else BackHandler.exitApp();
+    if (!exitProcess(0)) BackHandler.exitApp();
   },
 };
