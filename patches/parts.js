@@ -109,26 +109,44 @@ function lockedVersion() {
  * The library as the registry serves it, unpacked once per version under
  * node_modules/.cache. `npm pack` takes it from npm's cache when it is there
  * (after `npm ci`, offline); the lock file's version must match its integrity.
+ * Jest's workers may ask at the same moment: each unpacks into a folder of
+ * its own and moves it into place whole, so none reads or removes another's.
  */
 function pristine(version, { cache = path.join(root, 'node_modules/.cache/webview-parts') } = {}) {
   const dir = path.join(cache, 'pristine', version);
   const pkg = path.join(dir, 'package');
   if (fs.existsSync(path.join(dir, 'unpacked'))) return pkg;
-  fs.rmSync(dir, { recursive: true, force: true });
-  fs.mkdirSync(dir, { recursive: true });
-  const packed = JSON.parse(
-    execFileSync(
-      'npm',
-      ['pack', `${PACKAGE}@${version}`, '--prefer-offline', '--json', '--pack-destination', dir],
-      { cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] },
-    ),
-  )[0];
-  const locked = lockedVersion();
-  if (locked?.version === version && locked.integrity !== packed.integrity) {
-    throw new Error(`${PACKAGE}@${version} from npm is not the lock file's (${packed.integrity})`);
+  fs.mkdirSync(path.dirname(dir), { recursive: true });
+  const own = fs.mkdtempSync(`${dir}.unpacking-`);
+  try {
+    const packed = JSON.parse(
+      execFileSync(
+        'npm',
+        ['pack', `${PACKAGE}@${version}`, '--prefer-offline', '--json', '--pack-destination', own],
+        { cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] },
+      ),
+    )[0];
+    const locked = lockedVersion();
+    if (locked?.version === version && locked.integrity !== packed.integrity) {
+      throw new Error(
+        `${PACKAGE}@${version} from npm is not the lock file's (${packed.integrity})`,
+      );
+    }
+    execFileSync('tar', ['-xzf', path.join(own, packed.filename), '-C', own]);
+    fs.writeFileSync(path.join(own, 'unpacked'), `${packed.integrity}\n`);
+    // A folder left half made by a run that was stopped goes first.
+    if (fs.existsSync(dir) && !fs.existsSync(path.join(dir, 'unpacked'))) {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+    try {
+      fs.renameSync(own, dir);
+    } catch (error) {
+      // Another worker moved its copy in first: the same package.
+      if (!fs.existsSync(path.join(dir, 'unpacked'))) throw error;
+    }
+  } finally {
+    fs.rmSync(own, { recursive: true, force: true });
   }
-  execFileSync('tar', ['-xzf', path.join(dir, packed.filename), '-C', dir]);
-  fs.writeFileSync(path.join(dir, 'unpacked'), `${packed.integrity}\n`);
   return pkg;
 }
 

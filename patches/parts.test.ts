@@ -60,3 +60,37 @@ describe('the notes', () => {
     ).toEqual([]);
   });
 });
+
+describe('the pristine copy, asked for by several workers at once', () => {
+  const fs = require('fs');
+  const os = require('os');
+  const version = parts.partsVersion(all);
+  let cache: string;
+  beforeEach(() => {
+    cache = fs.mkdtempSync(join(os.tmpdir(), 'pristine-'));
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    fs.rmSync(cache, { recursive: true, force: true });
+  });
+
+  it('takes the copy another worker moved in while it unpacked its own', () => {
+    const rename = fs.renameSync;
+    jest.spyOn(fs, 'renameSync').mockImplementationOnce((from: string, to: string) => {
+      // The other worker wins: a whole copy is in place first.
+      fs.cpSync(from, to, { recursive: true });
+      rename(from, to);
+    });
+    const pkg = parts.pristine(version, { cache });
+    expect(existsSync(join(pkg, 'package.json'))).toBe(true);
+    expect(fs.readdirSync(join(cache, 'pristine'))).toEqual([version]);
+  });
+
+  it('replaces a copy left half made, and leaves no folder of its own behind', () => {
+    fs.mkdirSync(join(cache, 'pristine', version, 'package'), { recursive: true });
+    const pkg = parts.pristine(version, { cache });
+    expect(existsSync(join(pkg, 'package.json'))).toBe(true);
+    expect(existsSync(join(cache, 'pristine', version, 'unpacked'))).toBe(true);
+    expect(fs.readdirSync(join(cache, 'pristine'))).toEqual([version]);
+  });
+});
