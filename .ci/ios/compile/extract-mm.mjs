@@ -9,25 +9,14 @@
 // Usage: node .ci/ios/compile/extract-mm.mjs RNCWebView.mm RNCWebViewImpl.m OUT_DIR
 import { readFileSync, writeFileSync } from 'node:fs';
 
+import { blockAt } from './blocks.mjs';
+
 const [mmFile, implFile, out] = process.argv.slice(2);
 const mm = readFileSync(mmFile, 'utf8');
 const lines = mm.split('\n');
 const failures = [];
 
-function block(from) {
-  let depth = 0;
-  let opened = false;
-  for (let i = from; i < lines.length; i++) {
-    for (const char of lines[i]) {
-      if (char === '{') {
-        depth++;
-        opened = true;
-      } else if (char === '}') depth--;
-    }
-    if (opened && depth === 0) return lines.slice(from, i + 1).join('\n');
-  }
-  throw new Error(`no end for line ${from + 1}`);
-}
+const block = (from) => blockAt(lines, from);
 
 const helpers = lines.flatMap((line, i) =>
   /^(auto \w+\(|static inline std::string \w+\()/.test(line) ? [block(i)] : [],

@@ -5,6 +5,8 @@
 // Usage: node .ci/ios/compile/extract.mjs PATCH IMPL.m OUT_DIR
 import { readFileSync, writeFileSync } from 'node:fs';
 
+import { blockAt } from './blocks.mjs';
+
 const [patchFile, implFile, out] = process.argv.slice(2);
 const lines = readFileSync(implFile, 'utf8').split('\n');
 
@@ -69,21 +71,7 @@ const leftOut = {
 
 const failures = [];
 
-/** From line `from` to the brace that closes the first one opened. */
-function block(from) {
-  let depth = 0;
-  let opened = false;
-  for (let i = from; i < lines.length; i++) {
-    for (const char of lines[i]) {
-      if (char === '{') {
-        depth++;
-        opened = true;
-      } else if (char === '}') depth--;
-    }
-    if (opened && depth === 0) return lines.slice(from, i + 1).join('\n');
-  }
-  throw new Error(`no end for line ${from + 1}`);
-}
+const block = (from) => blockAt(lines, from);
 
 const functionText = [];
 for (const name of functions) {
