@@ -2,6 +2,7 @@
 // dialog and over the unreachable panel, that each stop shows a whole focus
 // ring, and where the focus goes when a layer comes or goes by itself.
 import { waitFor } from './harness.mjs';
+import { dialogShown } from './shell.mjs';
 
 const panelTitle = 'The portal cannot be reached';
 
@@ -98,17 +99,6 @@ async function checkRing(app, where) {
   const name = await focused(app);
   const crossed = await ringRays(app);
   check(crossed === rays, `${where}: the focus ring of "${name}" is cut (${crossed}/${rays} rays)`);
-}
-
-async function dialogShown(app) {
-  await app.exitDialog.waitFor();
-  await waitFor(
-    () =>
-      app.page
-        .getByTestId('exit-dialog-surface')
-        .evaluate((element) => getComputedStyle(element).opacity === '1'),
-    'the dialog to be fully shown',
-  );
 }
 
 /** Focus leaves the app's document for the page body, as a click on nothing would leave it. */

@@ -14,6 +14,11 @@ function check(condition, message) {
 
 export async function openExitDialog(app) {
   await app.back();
+  await dialogShown(app);
+}
+
+/** The exit dialog up and no longer fading in. */
+export async function dialogShown(app) {
   await app.exitDialog.waitFor();
   await waitFor(
     () =>
