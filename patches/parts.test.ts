@@ -62,8 +62,8 @@ describe('the notes', () => {
 });
 
 describe('the pristine copy, asked for by several workers at once', () => {
-  const fs = require('fs');
-  const os = require('os');
+  const fs: typeof import('fs') = require('fs');
+  const os: typeof import('os') = require('os');
   const version = parts.partsVersion(all);
   let cache: string;
   beforeEach(() => {
@@ -76,9 +76,9 @@ describe('the pristine copy, asked for by several workers at once', () => {
 
   it('takes the copy another worker moved in while it unpacked its own', () => {
     const rename = fs.renameSync;
-    jest.spyOn(fs, 'renameSync').mockImplementationOnce((from: string, to: string) => {
+    jest.spyOn(fs, 'renameSync').mockImplementationOnce((from, to) => {
       // The other worker wins: a whole copy is in place first.
-      fs.cpSync(from, to, { recursive: true });
+      fs.cpSync(String(from), String(to), { recursive: true });
       rename(from, to);
     });
     const pkg = parts.pristine(version, { cache });
